@@ -1,0 +1,102 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/serveStatic';
+
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 39391);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 39392);
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+async function waitForHttp(url: string, timeoutMs: number) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const reply = await fetch(url);
+      if (reply.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer in ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+export interface Harness {
+  webUrl: string;
+  apiUrl: string;
+  browser: Browser;
+  newPage(): Promise<{ page: Page; pageErrors: Error[] }>;
+  close(): Promise<void>;
+}
+
+/** Starts the local backend (fresh in-memory database), serves the web export and opens Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web:e2e` first');
+  }
+  let backend: ChildProcess | undefined;
+  const apiUrl = `http://127.0.0.1:${E2E_API_PORT}`;
+  if (existsSync(path.join(ROOT, 'server/src/index.ts'))) {
+    backend = spawn('npx', ['tsx', 'server/src/index.ts'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: String(E2E_API_PORT),
+        DATABASE_URL: process.env.E2E_DATABASE_URL ?? ':memory:',
+        DEV_AUTH_MODE: 'true',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    });
+    await waitForHttp(`${apiUrl}/vehicle-types`, 60000);
+  }
+  const web: Server = await serveStatic(DIST, E2E_WEB_PORT);
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return {
+    webUrl: `http://127.0.0.1:${E2E_WEB_PORT}`,
+    apiUrl,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      return { page, pageErrors };
+    },
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => web.close(resolve));
+      if (backend?.pid) {
+        try {
+          process.kill(-backend.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Log calls must never carry secrets: flag any argument that names one.
+const logCall = 'CallExpression[callee.object.name=/^(log|console)$/]';
+const secretInLog = [
+  {
+    selector: `${logCall} Identifier[name=/^(password|token|accessToken|appleAccessToken|verificationCode|email)$/i]:not(MemberExpression > Identifier.property):not(Property > Identifier.key)`,
+    message: 'Do not pass passwords, tokens, codes or e-mail addresses to a log call.',
+  },
+  {
+    selector: `${logCall} MemberExpression > Identifier.property[name=/^(password|token|accessToken|appleAccessToken|verificationCode|email)$/i]`,
+    message: 'Do not pass passwords, tokens, codes or e-mail addresses to a log call.',
+  },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'server/uploads/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': ['error', ...secretInLog],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+]);

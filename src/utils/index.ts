@@ -1,0 +1,3 @@
+export { log, describeError } from './log';
+export type { ErrorSummary } from './log';
+export * as mockData from './mockData';

@@ -1,1 +1,1 @@
-export {};
+export { navigationRef } from './navigationRef';

@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a route whose screen is not built yet; shows the route's name. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.root} testID={`placeholder.${route.name}`}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0e0e0e' },
+  text: { color: '#ffffff', fontSize: 18 },
+});

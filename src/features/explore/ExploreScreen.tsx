@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../../components';
+
+// Replaced by the full explore screen.
+export const ExploreScreen = PlaceholderScreen;

@@ -1,0 +1,1 @@
+export { ViewListingScreen } from './ViewListingScreen';

@@ -1,0 +1,118 @@
+import { feathers, HookContext } from '@feathersjs/feathers';
+import { koa, rest, bodyParser, cors } from '@feathersjs/koa';
+import { BadRequest } from '@feathersjs/errors';
+import koaQs from 'koa-qs';
+import type { Server } from 'node:http';
+import type { Settings } from './settings';
+import type { ServerContext } from './context';
+import { createLogger, Logger } from './logger';
+import { createKnex, isPostgres, migrate } from './db/knex';
+import { errorMiddleware, notFoundMiddleware } from './errors';
+import { setupAuthentication } from './auth/authentication';
+import { toCaller, ServerParams } from './hooks/access';
+import { parseId } from './query/coerce';
+import { registerServices } from './services';
+import { uploadRoutes } from './uploads/routes';
+
+function originAllowed(patterns: string[], origin: string): boolean {
+  return patterns.some((p) => {
+    if (p === '*') return true;
+    const re = new RegExp(
+      `^${p
+        .split('*')
+        .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]*')}$`,
+    );
+    return re.test(origin);
+  });
+}
+
+// Services whose ids are not listing-style integers.
+const TEXT_ID_SERVICES = new Set(['place-search', 'authentication']);
+
+export interface RoamsteadServer {
+  ctx: ServerContext;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Feathers' own application type is loose here
+  app: ReturnType<typeof koa<any, any>>;
+  listen(port?: number): Promise<Server>;
+  close(): Promise<void>;
+}
+
+export async function createServer(
+  settings: Settings,
+  log: Logger = createLogger(settings.quiet),
+): Promise<RoamsteadServer> {
+  const db = createKnex(settings.databaseUrl);
+  await migrate(db);
+  const ctx: ServerContext = { settings, db, pg: isPostgres(settings.databaseUrl), log };
+
+  const app = koa(feathers());
+  // Margin above the app's longest lists and deepest queries.
+  koaQs(app as never, 'extended', { arrayLimit: 100, depth: 10 });
+  app.proxy = false;
+  app.use(errorMiddleware(log));
+  app.use(
+    cors({
+      origin: (c) => {
+        const origin = c.get('Origin');
+        return origin && originAllowed(settings.corsOrigins, origin) ? origin : '';
+      },
+      allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type'],
+    }),
+  );
+  app.use(notFoundMiddleware);
+  for (const route of uploadRoutes(ctx)) app.use(route);
+  app.use(bodyParser({ jsonLimit: '1mb', formLimit: '1mb', textLimit: '1mb', multipart: false }));
+  app.configure(rest());
+
+  const auth = setupAuthentication(app, ctx);
+  registerServices(app, ctx);
+
+  app.hooks({
+    before: [
+      async (context: HookContext) => {
+        const params = context.params as ServerParams;
+        if (context.id !== undefined && !TEXT_ID_SERVICES.has(context.path)) {
+          if (context.id === null) throw new BadRequest('Invalid id');
+          context.id = parseId(context.id);
+        }
+        if (params.caller !== undefined || !params.provider) return;
+        params.caller = null;
+        if (context.path === 'authentication' || !params.authentication?.accessToken) return;
+        try {
+          const result = await auth.authenticate(params.authentication, {}, 'jwt');
+          params.caller = toCaller(result.user);
+        } catch {
+          // An invalid token on a guest call is ignored; calls that need one refuse it.
+        }
+      },
+    ],
+    after: [
+      async (context: HookContext) => {
+        const status = (context.params as ServerParams).statusCode;
+        if (status) context.http = { ...context.http, status };
+      },
+    ],
+  });
+
+  let server: Server | null = null;
+  return {
+    ctx,
+    app,
+    async listen(port = settings.port) {
+      server = await app.listen(port);
+      return server;
+    },
+    async close() {
+      if (server) {
+        await new Promise<void>((resolve) => {
+          server!.close(() => resolve());
+          server!.closeAllConnections?.();
+        });
+        server = null;
+      }
+      await db.destroy();
+    },
+  };
+}

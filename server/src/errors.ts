@@ -1,0 +1,68 @@
+import { BadRequest, FeathersError, GeneralError, NotFound } from '@feathersjs/errors';
+import type { Middleware } from 'koa';
+import type { Logger } from './logger';
+
+export class PayloadTooLarge extends FeathersError {
+  constructor(message = 'The request body is too large') {
+    super(message, 'PayloadTooLarge', 413, 'payload-too-large', undefined);
+  }
+}
+
+function fromHttpError(err: {
+  status?: number;
+  statusCode?: number;
+  type?: string;
+  message?: string;
+}): FeathersError | null {
+  const status = err.status ?? err.statusCode;
+  if (status === 413) return new PayloadTooLarge();
+  if (status === 400)
+    return new BadRequest(
+      err.type === 'entity.parse.failed' ? 'The body is not valid JSON' : 'Malformed request',
+    );
+  if (status === 415) return new BadRequest('Unsupported content type');
+  return null;
+}
+
+/** Every failure leaves as a Feathers error; faults of our own never show their stack or SQL. */
+export function errorMiddleware(log: Logger): Middleware {
+  return async (ctx, next) => {
+    try {
+      await next();
+    } catch (raw) {
+      let error: FeathersError;
+      if (raw instanceof FeathersError) error = raw;
+      else {
+        const mapped = fromHttpError(raw as never);
+        if (mapped) error = mapped;
+        else {
+          const e = raw as Error;
+          log.error(`${ctx.method} ${ctx.path}: ${e?.message ?? String(raw)}`);
+          error = new GeneralError('Internal server error');
+        }
+      }
+      if (error.code >= 500 && raw === error)
+        log.error(`${ctx.method} ${ctx.path}: ${error.message}`);
+      const body: Record<string, unknown> = {
+        name: error.name,
+        message:
+          error.code >= 500 && !(raw instanceof FeathersError)
+            ? 'Internal server error'
+            : error.message,
+        code: error.code,
+        className: error.className,
+      };
+      if (error.data !== undefined) body.data = error.data;
+      if (error.errors && Object.keys(error.errors).length) body.errors = error.errors;
+      ctx.status = error.code;
+      ctx.body = body;
+    }
+  };
+}
+
+export const notFoundMiddleware: Middleware = async (ctx, next) => {
+  await next();
+  if (ctx.body === undefined && ctx.status === 404 && !(ctx as { lookup?: unknown }).lookup) {
+    throw new NotFound(`Page not found: ${ctx.path}`);
+  }
+};

@@ -1,0 +1,134 @@
+import { BadRequest, NotFound } from '@feathersjs/errors';
+import type { ServerContext } from '../context';
+import { nowIso } from '../context';
+import { ownerCheck, requireCaller, requireVerified, ServerParams } from '../hooks/access';
+import {
+  assertBody,
+  isPlainObject,
+  parseId,
+  parseLimit,
+  parseSkip,
+  toInt,
+  toList,
+  unknownFields,
+} from '../query/coerce';
+import { eagerOf, EagerTree } from '../query/eager';
+import { parseSort } from '../query/postsQuery';
+import { canSeeListing, presentListings } from './listingRelations';
+
+type Row = Record<string, unknown>;
+
+const EAGER = { post: { children: { images: {}, place: { modifiers: ['defaultSelects'] } } } };
+const FIND_KEYS = ['postId', '$limit', '$skip', '$sort', '$eager'];
+
+function toFavorite(row: Row) {
+  return {
+    id: Number(row.id),
+    postId: Number(row.postId),
+    userId: Number(row.userId),
+    createdAt: String(row.createdAt),
+  };
+}
+
+export class FavoritePostsService {
+  constructor(private ctx: ServerContext) {}
+
+  /** Embeds each favourite's listing as the caller may see it through get, else null. */
+  private async embed(rows: Row[], eager: EagerTree, callerId: number) {
+    const out: Row[] = rows.map(toFavorite);
+    if (!eager.post) return out;
+    const postIds = [...new Set(rows.map((r) => Number(r.postId)))];
+    const posts: Row[] = postIds.length ? await this.ctx.db('posts').whereIn('id', postIds) : [];
+    const visible = posts.filter((p) => canSeeListing(p, callerId));
+    const presented = await presentListings(this.ctx, visible, eager.post.children, callerId);
+    const byId = new Map(presented.map((p) => [Number(p.id), p]));
+    out.forEach((o) => (o.post = byId.get(Number(o.postId)) ?? null));
+    return out;
+  }
+
+  async find(params: ServerParams) {
+    const caller = requireCaller(params);
+    const query = (params.query ?? {}) as Row;
+    for (const key of Object.keys(query))
+      if (!FIND_KEYS.includes(key))
+        throw new BadRequest(`Invalid query: unknown key '${key}'`, { key });
+    const limit = parseLimit(query.$limit, 1000, 1000);
+    const skip = parseSkip(query.$skip);
+    const sort = parseSort(query.$sort, ['createdAt', 'id']);
+    if (!sort.some((s) => s.key === 'id')) sort.push({ key: 'id', dir: -1 });
+    const eager = eagerOf(query.$eager, EAGER);
+    const base = () => {
+      const qb = this.ctx.db('favorite_posts').where({ userId: caller.id });
+      if (query.postId !== undefined) {
+        const v = query.postId;
+        if (isPlainObject(v)) {
+          const keys = Object.keys(v);
+          if (keys.length !== 1 || keys[0] !== '$in')
+            throw new BadRequest("Invalid query: only $in is allowed on 'postId'");
+          qb.whereIn(
+            'postId',
+            toList(v.$in, 'postId[$in]', 1000).map((x) => toInt(x, 'postId')),
+          );
+        } else qb.where({ postId: toInt(v, 'postId') });
+      }
+      return qb;
+    };
+    const [{ total }] = await base().count({ total: '*' });
+    const rows =
+      limit === 0
+        ? []
+        : await base()
+            .orderBy(sort.map((s) => ({ column: s.key, order: s.dir === 1 ? 'asc' : 'desc' })))
+            .limit(limit)
+            .offset(skip);
+    return { total: Number(total), limit, skip, data: await this.embed(rows, eager, caller.id) };
+  }
+
+  async create(data: unknown, params: ServerParams) {
+    const caller = requireVerified(params);
+    const body = assertBody(data);
+    unknownFields(body, ['postId']);
+    let postId: number;
+    try {
+      postId = parseId(body.postId);
+    } catch {
+      throw new BadRequest('postId must be a positive integer');
+    }
+    const post = await this.ctx.db('posts').where({ id: postId }).first();
+    if (!post || !canSeeListing(post, caller.id)) throw new NotFound('Listing not found');
+    let row = await this.ctx.db('favorite_posts').where({ userId: caller.id, postId }).first();
+    if (row) params.statusCode = 200;
+    else {
+      await this.ctx
+        .db('favorite_posts')
+        .insert({ userId: caller.id, postId, createdAt: nowIso() })
+        .onConflict(['userId', 'postId'])
+        .ignore();
+      row = await this.ctx.db('favorite_posts').where({ userId: caller.id, postId }).first();
+    }
+    const [out] = await this.embed(
+      [row],
+      {
+        post: {
+          modifiers: [],
+          children: {
+            images: { modifiers: [], children: {} },
+            place: { modifiers: [], children: {} },
+          },
+        },
+      },
+      caller.id,
+    );
+    return out;
+  }
+
+  async remove(id: unknown, params: ServerParams) {
+    const caller = requireVerified(params);
+    const favId = parseId(id);
+    const row = await this.ctx.db('favorite_posts').where({ id: favId }).first();
+    if (!row) throw new NotFound('Favourite not found');
+    ownerCheck(Number(row.userId), caller);
+    await this.ctx.db('favorite_posts').where({ id: favId }).delete();
+    return toFavorite(row);
+  }
+}

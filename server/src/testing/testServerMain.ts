@@ -1,0 +1,154 @@
+import { createHash, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { loadSettings, Settings, SERVER_ROOT } from '../settings';
+import { createServer } from '../app';
+import { seed, DEV_ACCOUNTS } from '../seed';
+
+type SeedMode = boolean | 'minimal';
+
+interface Template {
+  dir: string;
+  authSecret: string;
+  uploadSecret: string;
+}
+
+function sourceFingerprint(): string {
+  const hash = createHash('sha256');
+  const walk = (dir: string) => {
+    for (const entry of fs
+      .readdirSync(dir, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.ts'))
+        hash.update(`${full}:${fs.statSync(full).mtimeMs}:${fs.statSync(full).size};`);
+    }
+  };
+  walk(path.join(SERVER_ROOT, 'src'));
+  walk(path.join(SERVER_ROOT, 'migrations'));
+  return hash.digest('hex').slice(0, 16);
+}
+
+function baseSettings(
+  root: string,
+  secrets: { authSecret: string; uploadSecret: string },
+  extra: Partial<Settings> = {},
+) {
+  return loadSettings(
+    { ...process.env, NODE_ENV: 'test' },
+    {
+      port: 0,
+      databaseUrl: path.join(root, 'db.sqlite'),
+      uploadsDir: path.join(root, 'uploads'),
+      outboxDir: path.join(root, 'outbox'),
+      secretsSource: 'ephemeral',
+      quiet: true,
+      mailRateLimit: 0,
+      seedOnEmpty: false,
+      ...secrets,
+      ...extra,
+    },
+  );
+}
+
+/** A seeded database, built once per source version and day, copied for every test server. */
+async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template> {
+  const key = [
+    sourceFingerprint(),
+    mode,
+    new Date().toISOString().slice(0, 10),
+    process.env.DEV_SEED_PASSWORD ?? '',
+    process.env.SEED_RANDOM ?? '',
+  ].join('|');
+  const dir = path.join(
+    os.tmpdir(),
+    `roamstead-test-template-${createHash('sha256').update(key).digest('hex').slice(0, 16)}`,
+  );
+  const secretsFile = path.join(dir, 'secrets.json');
+  if (fs.existsSync(secretsFile))
+    return { dir, ...(JSON.parse(fs.readFileSync(secretsFile, 'utf8')) as Omit<Template, 'dir'>) };
+  const building = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-test-build-'));
+  const secrets = {
+    authSecret: randomBytes(32).toString('hex'),
+    uploadSecret: randomBytes(32).toString('hex'),
+  };
+  const server = await createServer(baseSettings(building, secrets));
+  await seed(server.ctx, { minimal: mode === 'minimal' });
+  await server.ctx.db.raw('PRAGMA wal_checkpoint(TRUNCATE)').catch(() => undefined);
+  await server.close();
+  for (const f of ['db.sqlite-wal', 'db.sqlite-shm'])
+    fs.rmSync(path.join(building, f), { force: true });
+  fs.writeFileSync(path.join(building, 'secrets.json'), JSON.stringify(secrets));
+  try {
+    fs.renameSync(building, dir);
+  } catch {
+    // Another worker finished first: use theirs.
+    fs.rmSync(building, { recursive: true, force: true });
+    return { dir, ...(JSON.parse(fs.readFileSync(secretsFile, 'utf8')) as Omit<Template, 'dir'>) };
+  }
+  return { dir, ...secrets };
+}
+
+/** Child process behind startTestServer(): a seeded server on its own temporary database and a free port. */
+async function main() {
+  const options = JSON.parse(process.argv[2] ?? '{}') as {
+    seed?: SeedMode;
+    settings?: Partial<Settings>;
+  };
+  const mode: SeedMode = options.seed ?? true;
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-test-'));
+  const cleanup = () => fs.rmSync(root, { recursive: true, force: true });
+  let secrets = {
+    authSecret: randomBytes(32).toString('hex'),
+    uploadSecret: randomBytes(32).toString('hex'),
+  };
+  const extra: Partial<Settings> = {};
+  fs.mkdirSync(path.join(root, 'outbox'), { recursive: true });
+  if (mode !== false) {
+    const template = await seededTemplate(mode);
+    secrets = { authSecret: template.authSecret, uploadSecret: template.uploadSecret };
+    fs.copyFileSync(path.join(template.dir, 'db.sqlite'), path.join(root, 'db.sqlite'));
+    for (const f of fs.readdirSync(path.join(template.dir, 'outbox')))
+      fs.copyFileSync(path.join(template.dir, 'outbox', f), path.join(root, 'outbox', f));
+    extra.uploadsReadDirs = [path.join(template.dir, 'uploads')];
+  }
+  const settings = baseSettings(root, secrets, { ...extra, ...options.settings });
+  const server = await createServer(settings);
+  const http = await server.listen(0);
+  const address = http.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}`;
+  server.ctx.settings.publicUrl = url;
+  const accounts: Record<string, { id: number; email: string }> = {};
+  for (const [name, email] of Object.entries(DEV_ACCOUNTS)) {
+    const row = await server.ctx.db('users').where({ email }).first('id');
+    if (row) accounts[name] = { id: Number(row.id), email };
+  }
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    try {
+      await server.close();
+    } finally {
+      cleanup();
+      process.exit(0);
+    }
+  };
+  // The parent closes our stdin when it is done or gone: never outlive it.
+  process.stdin.on('end', stop);
+  process.stdin.on('close', stop);
+  process.stdin.resume();
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.stdout.write(
+    `ROAMSTEAD_TEST_SERVER ${JSON.stringify({ url, outboxDir: settings.outboxDir, uploadsDir: settings.uploadsDir, accounts })}\n`,
+  );
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`test server failed: ${error.message.slice(0, 2000)}\n`);
+  process.exit(1);
+});

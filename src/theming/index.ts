@@ -1,1 +1,35 @@
-export {};
+export {
+  palettes,
+  getPalette,
+  getActivePalette,
+  setActivePalette,
+  CONST_DEFAULT_PALETTE_NAME,
+} from './palette';
+export type { Palette, PaletteName } from './palette';
+export {
+  themeTokens,
+  getDefaultBottomSheetListStyle,
+  contrastColor,
+  backgroundColor,
+  foregroundColor,
+  foreground2Color,
+  elevatedBGColor,
+  errorColor,
+  bottomTabActiveColor,
+  textButtonColor,
+  contrastTransColor,
+  fgTransColor,
+  bgTransColor,
+  textFamily,
+  textFamilyBold,
+  headerTextFamily,
+  titleTextFamily,
+  buttonTextFamily,
+  feedbackMessagesTextFamily,
+  buttonPrimaryBgColor,
+  buttonPrimaryTextColor,
+} from './themeTokens';
+export type { ThemedProps, ColorAccessor } from './themeTokens';
+export { computeButtonSizes, GetButtonSizes, CONST_TALL_WINDOW_MIN_HEIGHT } from './buttonSizes';
+export type { ButtonSizes } from './buttonSizes';
+export { uiKitColorOverrides, uiKitCustomMapping, uiKitMapping, getUiKitTheme } from './uiKitTheme';

@@ -1,5 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -59,7 +60,9 @@ export async function startHarness(): Promise<Harness> {
         ...process.env,
         PORT: String(E2E_API_PORT),
         DATABASE_URL: process.env.E2E_DATABASE_URL ?? ':memory:',
-        DEV_AUTH_MODE: 'true',
+        UPLOADS_DIR: mkdtempSync(path.join(os.tmpdir(), 'roamstead-e2e-uploads-')),
+        OUTBOX_DIR: mkdtempSync(path.join(os.tmpdir(), 'roamstead-e2e-outbox-')),
+        DEV_PROVIDER_TOKENS: 'true',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,

@@ -1,1 +1,2 @@
 export { PlaceholderScreen } from './PlaceholderScreen';
+export { ToastHost } from './toast';

@@ -1,6 +1,8 @@
 export { log, describeError } from './log';
 export type { ErrorSummary } from './log';
 export * as mockData from './mockData';
+export * from './formatting';
+export { urlHelpers, getWebUrlForPost, extractYouTubeVideoID, getCurrentYear } from './urlHelpers';
 export {
   toast,
   showToast,
@@ -15,3 +17,19 @@ export {
   TOAST_COLORS,
 } from './toast';
 export type { ToastSettings, ToastContentProps, ToastPositionSetting } from './toast';
+export {
+  placeHelpers,
+  arrangePoints,
+  distanceBetweenTwoPoints,
+  generatePlaceUIFilter,
+  getDefaultCountryOption,
+  getDisplayInputNameForPlaceOption,
+  getDisplayNameForPlace,
+  getIconForPlaceType,
+  getPlaceMeta,
+  getPlacesCloseToLocation,
+  DEFAULT_COUNTRY_NAME,
+  DEFAULT_COUNTRY_CODE,
+  MY_LOCATION_PLACE_NAME,
+} from './places';
+export type { PlaceOption, PlaceOptionMeta, PlaceMeta, PlaceIcon, DistanceUnit } from './places';

@@ -1,2 +1,4 @@
 export { secureStorage } from './secureStorage';
 export type { SecureStorage } from './secureStorage.types';
+export { shareSheet } from './share';
+export type { ShareSheet, ShareOutcome } from './share.types';

@@ -33,3 +33,16 @@ export {
   MY_LOCATION_PLACE_NAME,
 } from './places';
 export type { PlaceOption, PlaceOptionMeta, PlaceMeta, PlaceIcon, DistanceUnit } from './places';
+export {
+  system,
+  openUrl,
+  copyToClipboard,
+  shareUrl,
+  requestAppReview,
+  openAppStorePage,
+  openAppStorePageForReview,
+  getAppVersion,
+  getDeviceInfo,
+  moveElementInArray,
+  encodeUrl,
+} from './system';

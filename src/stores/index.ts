@@ -17,3 +17,8 @@ export type {
   FavoritesScreenRoute,
   FavoritesScreenState,
 } from './uiStore';
+export { FavoritesStore, favoritesStore, FAVORITES_STORE_PERSIST } from './favoritesStore';
+export { favoritesSortDefaults, getFavoritesDefaultSortState } from './favoritesStore';
+export { CONST_FAVORITES_SORT_DEFAULT_STATE } from './favoritesStore';
+export { CONST_FAVORITES_QUERY_DEFAULT } from './favoritesStore';
+export type { FavoritesSort } from './favoritesStore';

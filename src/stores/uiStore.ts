@@ -125,4 +125,4 @@ export const UI_STORE_PERSIST: PersistSpec<UiStore> = {
 };
 
 export const uiStore = new UiStore();
-export const uiStoreHydration = persistStore(uiStore, UI_STORE_PERSIST);
+persistStore(uiStore, UI_STORE_PERSIST);

@@ -1,0 +1,128 @@
+import cloneDeep from 'lodash/cloneDeep';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { apiClient, type FavoritePost, type Query, type ResultPage } from '../backend';
+import type { FavoritesSortDirection } from './optionLists';
+import { persistStore, type PersistSpec } from './persistence';
+
+/** One member: a field of the favourite or a path through its listing ("post.price"). */
+export type FavoritesSort = Record<string, FavoritesSortDirection>;
+
+export const CONST_FAVORITES_SORT_DEFAULT_STATE: Readonly<FavoritesSort> = Object.freeze({
+  createdAt: 'desc',
+});
+
+export const getFavoritesDefaultSortState = (): FavoritesSort =>
+  cloneDeep(CONST_FAVORITES_SORT_DEFAULT_STATE) as FavoritesSort;
+
+export const favoritesSortDefaults = {
+  CONST_FAVORITES_SORT_DEFAULT_STATE,
+  getFavoritesDefaultSortState,
+};
+
+export const CONST_FAVORITES_FILTER_DEFAULT_KEY = 'all';
+
+export const CONST_FAVORITES_QUERY_DEFAULT: Readonly<Query> = Object.freeze({
+  $eager: '[post.[images,place]]',
+  $limit: 999,
+});
+
+function pageData<T>(reply: unknown, service: string): T[] {
+  const data = (reply as ResultPage<T> | null)?.data;
+  if (!Array.isArray(data)) throw new Error(`Unexpected reply from "${service}"`);
+  return data;
+}
+
+export class FavoritesStore {
+  favorites: FavoritePost[] = [];
+  filterKey = CONST_FAVORITES_FILTER_DEFAULT_KEY;
+  sort: FavoritesSort = getFavoritesDefaultSortState();
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** Every listing card asks; a map keeps that a lookup instead of a scan. */
+  get favoritesByPostId(): Map<number, FavoritePost> {
+    const byPostId = new Map<number, FavoritePost>();
+    for (const favorite of this.favorites) byPostId.set(favorite.postId, favorite);
+    return byPostId;
+  }
+
+  /** The favourite of that listing (its `id` is what removal takes), or undefined. */
+  getFavoriteForPost(postId: number): FavoritePost | undefined {
+    return this.favoritesByPostId.get(postId);
+  }
+
+  isFavorite(postId: number): boolean {
+    return this.favoritesByPostId.has(postId);
+  }
+
+  async getFavorites(
+    query: Query = { ...CONST_FAVORITES_QUERY_DEFAULT },
+    reset = false,
+  ): Promise<ResultPage<FavoritePost>> {
+    const page = await apiClient.service('favorite-posts').find<ResultPage<FavoritePost>>({
+      query,
+    });
+    const data = pageData<FavoritePost>(page, 'favorite-posts');
+    runInAction(() => {
+      if (reset) this.favorites = [];
+      this.favorites = data;
+    });
+    return page;
+  }
+
+  async addPostToFavorites(postId: number): Promise<void> {
+    const created = await apiClient.service('favorite-posts').create<FavoritePost>({ postId });
+    if (!created || typeof created.id !== 'number') {
+      throw new Error('Unexpected reply from "favorite-posts"');
+    }
+    runInAction(() => {
+      // The server answers a repeated create with the favourite it already holds.
+      const index = this.favorites.findIndex(
+        (favorite) => favorite.id === created.id || favorite.postId === created.postId,
+      );
+      if (index >= 0) this.favorites[index] = created;
+      else this.favorites.push(created);
+    });
+  }
+
+  async removePostFromFavorites(favoriteId: number): Promise<void> {
+    await apiClient.service('favorite-posts').remove(favoriteId);
+    runInAction(() => {
+      this.favorites = this.favorites.filter((favorite) => favorite.id !== favoriteId);
+    });
+  }
+
+  setFilterKey(key: string) {
+    this.filterKey = key;
+  }
+
+  updateSort(sort: FavoritesSort) {
+    this.sort = sort;
+  }
+
+  setFavorites(favorites: FavoritePost[]) {
+    this.favorites = favorites;
+  }
+
+  resetFavoritesState() {
+    this.favorites = [];
+  }
+
+  resetState() {
+    this.favorites = [];
+    this.sort = getFavoritesDefaultSortState();
+    this.filterKey = CONST_FAVORITES_FILTER_DEFAULT_KEY;
+  }
+}
+
+/** The kept fields of the favourites store's document. */
+export const FAVORITES_STORE_PERSIST: PersistSpec<FavoritesStore> = {
+  name: 'favoritesStore',
+  fields: ['filterKey', 'sort'],
+};
+
+export const favoritesStore = new FavoritesStore();
+persistStore(favoritesStore, FAVORITES_STORE_PERSIST);

@@ -5,6 +5,7 @@ import type { Knex } from 'knex';
 import type { ServerContext } from '../context';
 import { FEATURE_KEYS } from '../records/listings';
 import { issueCode } from '../auth/codes';
+import { slugify } from '../records/slug';
 import { MOBILE_SETTINGS_KEY } from '../services/settingsServices';
 import { createRandom, Random } from './random';
 import { loadGazetteer, PlaceRow, STATE_CODES } from './gazetteer';
@@ -52,18 +53,6 @@ async function insertRows(
   }
   return ids;
 }
-
-function slugify(title: string): string {
-  const slug = title
-    .normalize('NFKD')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '')
-    .slice(0, 80)
-    .replace(/-+$/, '');
-  return slug || 'listing';
-}
-export { slugify };
 
 const PLACE_COLUMNS = [
   'countryCode',

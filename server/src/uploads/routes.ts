@@ -1,6 +1,167 @@
-import type { Middleware } from 'koa';
+import Busboy from 'busboy';
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Middleware, Context } from 'koa';
+import {
+  BadRequest,
+  Conflict,
+  FeathersError,
+  Forbidden,
+  MethodNotAllowed,
+  NotFound,
+} from '@feathersjs/errors';
 import type { ServerContext } from '../context';
+import { nowIso } from '../context';
+import { PayloadTooLarge } from '../errors';
+import { contentTypeOfKey, KEY_PATTERN, sniff, verifyPolicy } from './policy';
+import { RENDITIONS } from '../records/listings';
 
-export function uploadRoutes(_ctx: ServerContext): Middleware[] {
-  return [];
+const FIELD_ORDER = ['key', 'content-type', 'policy', 'signature'];
+
+interface ParsedForm {
+  fields: Record<string, string>;
+  file: Buffer;
+  fileType: string;
+}
+
+/** Reads the multipart form, holding the text fields to their order and the file to its cap. */
+function readForm(ctx: Context, maxBytes: number): Promise<ParsedForm> {
+  return new Promise((resolve, reject) => {
+    let busboy: ReturnType<typeof Busboy>;
+    try {
+      busboy = Busboy({
+        headers: ctx.req.headers,
+        limits: {
+          fileSize: maxBytes,
+          files: 1,
+          fields: FIELD_ORDER.length,
+          fieldSize: 16 * 1024,
+          parts: 5,
+        },
+      });
+    } catch {
+      reject(new BadRequest('The upload must be a multipart form'));
+      return;
+    }
+    const fields: Record<string, string> = {};
+    let seen = 0;
+    let failure: FeathersError | null = null;
+    const chunks: Buffer[] = [];
+    let fileType = '';
+    let gotFile = false;
+    const fail = (error: FeathersError) => {
+      failure ??= error;
+    };
+    busboy.on('field', (name, value) => {
+      if (gotFile || FIELD_ORDER[seen] !== name)
+        fail(new BadRequest(`Unexpected form field '${name}'`));
+      seen++;
+      fields[name] = value;
+    });
+    busboy.on('file', (name, stream, info) => {
+      if (name !== 'file' || gotFile || seen !== FIELD_ORDER.length)
+        fail(new BadRequest('The form needs key, content-type, policy, signature and then file'));
+      gotFile = true;
+      fileType = info.mimeType;
+      stream.on('data', (c: Buffer) => {
+        if (!failure) chunks.push(c);
+      });
+      stream.on('limit', () => fail(new PayloadTooLarge('The photo is larger than allowed')));
+    });
+    busboy.on('filesLimit', () => fail(new BadRequest('Only one file per upload')));
+    busboy.on('fieldsLimit', () => fail(new BadRequest('Unexpected form field')));
+    busboy.on('partsLimit', () => fail(new BadRequest('Unexpected form field')));
+    busboy.on('error', () => fail(new BadRequest('Malformed multipart form')));
+    busboy.on('close', () => {
+      if (failure) return reject(failure);
+      if (!gotFile) return reject(new BadRequest("The form has no 'file'"));
+      resolve({ fields, file: Buffer.concat(chunks), fileType });
+    });
+    ctx.req.pipe(busboy);
+  });
+}
+
+function diskName(key: string): string {
+  const m = KEY_PATTERN.exec(key);
+  if (!m) throw new BadRequest('Invalid key');
+  return `${m[1]}.${m[2]}`;
+}
+
+export function uploadRoutes(server: ServerContext): Middleware[] {
+  const { settings, db } = server;
+
+  const upload: Middleware = async (ctx, next) => {
+    if (ctx.path !== '/uploads') return next();
+    if (ctx.method !== 'POST')
+      throw new MethodNotAllowed(`Method \`${ctx.method}\` is not supported by this endpoint.`);
+    if (!ctx.is('multipart/form-data')) throw new BadRequest('The upload must be a multipart form');
+    const form = await readForm(ctx, settings.uploadMaxBytes);
+    const { key, policy: encoded, signature } = form.fields;
+    const policy = verifyPolicy(settings.uploadSecret, encoded, signature);
+    if (!policy) throw new Forbidden('Invalid upload signature');
+    if (!(typeof policy.expiresAt === 'string' && policy.expiresAt > nowIso()))
+      throw new Forbidden('Upload form expired');
+    if (key !== policy.key) throw new BadRequest('key does not match the upload form');
+    if (form.fields['content-type'] !== policy.contentType)
+      throw new BadRequest('content-type does not match the upload form');
+    if (form.fileType !== policy.contentType)
+      throw new BadRequest("The file's content type does not match the upload form");
+    if (form.file.length > Math.min(policy.maxBytes, settings.uploadMaxBytes))
+      throw new PayloadTooLarge('The photo is larger than allowed');
+    if (form.file.length === 0) throw new BadRequest('The file is empty');
+    if (!sniff(form.file.subarray(0, 16), policy.contentType))
+      throw new BadRequest('File content does not match its type');
+    const record = await db('uploads').where({ key: policy.key }).first();
+    if (!record || Number(record.userId) !== policy.userId)
+      throw new Forbidden('Invalid upload signature');
+    if (record.status !== 'pending') throw new Conflict('Upload key already used');
+    fs.mkdirSync(settings.uploadsDir, { recursive: true });
+    const tmp = path.join(settings.uploadsDir, `.${randomUUID()}.tmp`);
+    await fs.promises.writeFile(tmp, form.file);
+    // Claim the key first, so two parallel posts of one form cannot both land.
+    const claimed = await db('uploads')
+      .where({ id: record.id, status: 'pending' })
+      .update({ status: 'uploaded', size: form.file.length });
+    if (!claimed) {
+      await fs.promises.rm(tmp, { force: true });
+      throw new Conflict('Upload key already used');
+    }
+    await fs.promises.rename(tmp, path.join(settings.uploadsDir, diskName(policy.key)));
+    ctx.status = 204;
+  };
+
+  const files: Middleware = async (ctx, next) => {
+    if (!ctx.path.startsWith('/files/')) return next();
+    if (ctx.method !== 'GET' && ctx.method !== 'HEAD')
+      throw new MethodNotAllowed(`Method \`${ctx.method}\` is not supported by this endpoint.`);
+    const key = ctx.path.slice('/files/'.length);
+    const type = contentTypeOfKey(key);
+    const w = ctx.query.w;
+    if (
+      !type ||
+      (w !== undefined && !(typeof w === 'string' && (RENDITIONS as readonly string[]).includes(w)))
+    )
+      throw new NotFound('File not found');
+    const name = diskName(key);
+    for (const dir of [settings.uploadsDir, ...settings.uploadsReadDirs]) {
+      const file = path.join(dir, name);
+      try {
+        const stat = await fs.promises.stat(file);
+        if (!stat.isFile()) continue;
+        ctx.set('Cache-Control', 'public, max-age=31536000, immutable');
+        ctx.set('X-Content-Type-Options', 'nosniff');
+        ctx.type = type;
+        ctx.length = stat.size;
+        ctx.body = ctx.method === 'HEAD' ? null : fs.createReadStream(file);
+        if (ctx.method === 'HEAD') ctx.status = 200;
+        return;
+      } catch {
+        // not in this folder
+      }
+    }
+    throw new NotFound('File not found');
+  };
+
+  return [upload, files];
 }

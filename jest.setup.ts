@@ -39,3 +39,13 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// react-native-maps needs its native module; tests get plain views that keep the props.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = ({ children, ...props }: { children?: unknown }) =>
+    React.createElement(View, props, children);
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -2,3 +2,5 @@ export { secureStorage } from './secureStorage';
 export type { SecureStorage } from './secureStorage.types';
 export { shareSheet } from './share';
 export type { ShareSheet, ShareOutcome } from './share.types';
+export { PlaceMapView, getMapsUrl } from './mapView';
+export type { GetMapsUrl, MapRegion, PlaceMap, PlaceMapProps } from './mapView.types';

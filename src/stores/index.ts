@@ -17,6 +17,62 @@ export type {
   FavoritesScreenRoute,
   FavoritesScreenState,
 } from './uiStore';
+export {
+  postConstants,
+  getPostFilterDefaultState,
+  getPostFilterDefaultLimit,
+  mergeUiFilters,
+  UI_FILTER_LIST_FIELDS,
+  QUERY_SELECT_FIELDS,
+  CONST_POST_FILTER_DEFAULT_FILTERS_STATE,
+  CONST_POSTS_QUERY_DEFAULT_LIMIT,
+  CONST_POSTS_QUERY_DEFAULT_MIN_PRICE,
+  CONST_POSTS_QUERY_DEFAULT_MAX_PRICE,
+  CONST_POSTS_QUERY_DEFAULT_SEARCH_DISTANCE,
+  CONST_POSTS_QUERY_DEFAULT_SEARCH_DISTANCE_MIN,
+  CONST_POSTS_QUERY_DEFAULT_SEARCH_DISTANCE_MAX,
+  CONST_POST_FILTER_DEFAULT_MIN_YEAR_VALUE,
+  CONST_POST_FILTER_DEFAULT_MAX_YEAR_VALUE,
+  CONST_POST_FILTER_DEFAULT_SEATS_VALUE,
+  CONST_POST_FILTER_DEFAULT_SLEEPS_VALUE,
+  CONST_NEW_POST_DEFAULT_SEATS_VALUE,
+  CONST_POST_FILTER_DEFAULT_MIN_SLEEPS_LIMIT,
+  CONST_POST_FILTER_DEFAULT_MAX_SLEEPS_LIMIT,
+  CONST_POST_FILTER_DEFAULT_MIN_SEATS_LIMIT,
+  CONST_POST_FILTER_DEFAULT_MAX_SEATS_LIMIT,
+  CONST_POST_FILTER_MAX_ODOMETER_LIMIT,
+  CONST_POST_FILTER_MIN_YEAR_LIMIT,
+  CONST_POST_FILTER_MAX_YEAR_LIMIT,
+} from './uiFilters';
+export type { UiFilters } from './uiFilters';
+export { CONST_POST_SORT_DEFAULT_STATE, getPostSortDefaultState } from './uiSort';
+export type { UiSort, UiSortDirection } from './uiSort';
+export {
+  uiFiltersToInternalQuery,
+  escapeLikePattern,
+  isQueryingByLocation,
+  getDistanceModifier,
+  getQuerySort,
+} from './listingsQuery';
+export type { ListingsQuery, FilterQuery, DistanceModifier } from './listingsQuery';
+export {
+  savedSearchSerialization,
+  serializeServiceQueryForSavedSearch,
+  serializeFiltersForSavedSearch,
+  UNKNOWN_PLACE_MESSAGE,
+} from './savedSearchSerialisation';
+export {
+  ListingsStore,
+  listingsStore,
+  LISTINGS_STORE_NAME,
+  LISTINGS_STORE_KEPT_FIELDS,
+  CONST_LISTINGS_QUERY_EAGER,
+  CONST_LISTING_GET_EAGER,
+  CONST_RESULTS_OLD_AFTER_MINUTES,
+} from './listingsStore';
+export type { ListingsStoreOptions } from './listingsStore';
+export { ListingsCache, mergeListingRecord } from './listingsStoreCache';
+export type { ListingId, QueryEntry } from './listingsStoreCache';
 export { FavoritesStore, favoritesStore, FAVORITES_STORE_PERSIST } from './favoritesStore';
 export { favoritesSortDefaults, getFavoritesDefaultSortState } from './favoritesStore';
 export { CONST_FAVORITES_SORT_DEFAULT_STATE } from './favoritesStore';

@@ -4,3 +4,11 @@ export { shareSheet } from './share';
 export type { ShareSheet, ShareOutcome } from './share.types';
 export { PlaceMapView, getMapsUrl } from './mapView';
 export type { GetMapsUrl, MapRegion, PlaceMap, PlaceMapProps } from './mapView.types';
+export { push } from './push';
+export type {
+  PushAdapter,
+  PushNotificationData,
+  PushNotificationResponse,
+  PushNotificationReceived,
+  PushPermissionStatus,
+} from './push.types';

@@ -1,0 +1,42 @@
+/** Route names that code outside screens navigates by. */
+export const ROOT_TABS_ROUTE = 'BottomTabStack';
+
+export const TAB_ROUTES = [
+  'Explore',
+  'FavoritesStack',
+  'MyPostsStack',
+  'MessagesStack',
+  'Settings',
+] as const;
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+export const EXPLORE_LIST_ROUTE = 'explore';
+export const MESSAGES_LIST_ROUTE = 'Messages';
+export const FAVORITES_ROUTE = 'Favorites';
+export const GUEST_GATE_ROUTE = 'FeatureRequiresAccountModal';
+
+/** Record ids in links and notices: decimal digits only. */
+export const STRICT_ID = /^\d+$/;
+
+export interface NavigationTarget {
+  name: string;
+  params?: object;
+}
+
+/** The nested path from the root stack to a screen inside a tab (React Navigation 7 needs it). */
+export function tabTarget(tab: TabRoute, screen?: string, params?: object): NavigationTarget {
+  if (!screen) return { name: ROOT_TABS_ROUTE, params: { screen: tab } };
+  return {
+    name: ROOT_TABS_ROUTE,
+    params: {
+      screen: tab,
+      params: { screen, params: params ?? {}, initial: false },
+    },
+  };
+}
+
+/** One screen per record id, compared as text, so two listings (or chats) can be stacked. */
+export const getIdAsText = ({ params }: { params?: object }) => {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  return id === undefined || id === null ? undefined : String(id);
+};

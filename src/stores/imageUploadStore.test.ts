@@ -1,0 +1,205 @@
+import { apiClient } from '../backend';
+import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
+import { ImageUploadStore, type UploadFailure, type UploadedImage } from './imageUploadStore';
+
+// The smallest thing the storage accepts as a JPEG: its magic bytes and a little padding.
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const photo = (name: string) => ({
+  localUri: `data:image/jpeg;base64,${JPEG.toString('base64')}#${name}`,
+  uri: `data:image/jpeg;base64,${JPEG.toString('base64')}#${name}`,
+  filename: name,
+  width: 4,
+  height: 3,
+});
+
+let server: TestServer;
+let token: string;
+const realFetch = globalThis.fetch;
+
+interface Post {
+  url: string;
+  headers: Headers;
+  body: FormData;
+  queuedAtPost: boolean;
+}
+
+/** Lets the first `failing` posts to the storage fail; everything else goes through for real. */
+function watchStorage(store: ImageUploadStore, uploadId: string, failing = 0) {
+  const posts: Post[] = [];
+  const initUploads: string[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.endsWith('/init-upload')) initUploads.push(url);
+    if (url.endsWith('/uploads')) {
+      posts.push({
+        url,
+        headers: new Headers(init?.headers),
+        body: init?.body as FormData,
+        queuedAtPost: store.hasImagesToUpload(uploadId),
+      });
+      if (posts.length <= failing) return new Response('nope', { status: 500 });
+    }
+    return realFetch(input, init);
+  });
+  return { posts, initUploads };
+}
+
+beforeAll(async () => {
+  server = await startTestServer({ seed: 'minimal' });
+  apiClient.setBaseUrl(server.url);
+  const auth = await apiClient.authenticate({
+    strategy: 'local',
+    email: server.accounts.seller.email,
+    password: 'roamstead-dev',
+  });
+  token = auth.accessToken;
+});
+
+afterAll(async () => {
+  await apiClient.logout();
+  await server?.close();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function setUp(uploadId = 'new-listing') {
+  const store = new ImageUploadStore();
+  store.firstOrCreate(uploadId);
+  const onSuccess = jest.fn<void, [UploadedImage]>();
+  const onFailure = jest.fn<void, [UploadFailure]>();
+  return { store, uploadId, onSuccess, onFailure };
+}
+
+test('three photos go up side by side and land in the image list; no token reaches the storage', async () => {
+  const { store, uploadId, onSuccess, onFailure } = setUp();
+  const { posts, initUploads } = watchStorage(store, uploadId);
+  store.addImagesToQueue([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')], uploadId);
+
+  await store.uploadSelection(uploadId, onSuccess, onFailure);
+
+  expect(initUploads).toHaveLength(3);
+  expect(posts).toHaveLength(3);
+  const images = store.getImages(uploadId) ?? [];
+  expect(images.map((i) => i.filename).sort()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+  for (const image of images) {
+    expect(image).toMatchObject({ type: 'image/jpeg', path: image.key });
+    expect(image.alts['400']).toContain(image.key);
+    expect(image.localUri).toContain('#');
+    const file = await realFetch(`${server.url}/files/${image.key}`);
+    expect(file.status).toBe(200);
+  }
+  expect(store.hasImagesToUpload(uploadId)).toBe(false);
+  expect(onSuccess).toHaveBeenCalledTimes(3);
+  expect(onFailure).not.toHaveBeenCalled();
+
+  for (const post of posts) {
+    expect(post.headers.has('authorization')).toBe(false);
+    const names = [...post.body.keys()];
+    expect(names[names.length - 1]).toBe('file');
+    for (const value of post.body.values()) {
+      if (typeof value === 'string') expect(value).not.toContain(token);
+    }
+  }
+});
+
+test.each([
+  { failing: 2, posts: 3, images: 1, failures: 0 },
+  { failing: 4, posts: 4, images: 0, failures: 1 },
+])(
+  'a post failing $failing times is sent $posts times in all and the entry stays queued until the last',
+  async ({ failing, posts: postCount, images, failures }) => {
+    const { store, uploadId, onSuccess, onFailure } = setUp();
+    const { posts } = watchStorage(store, uploadId, failing);
+    store.addImagesToQueue([photo('van.jpg')], uploadId);
+
+    await store.uploadSelection(uploadId, onSuccess, onFailure);
+
+    expect(posts).toHaveLength(postCount);
+    expect(posts.every((p) => p.queuedAtPost)).toBe(true);
+    expect(store.imageCount(uploadId)).toBe(images);
+    expect(onSuccess).toHaveBeenCalledTimes(images);
+    expect(store.hasImagesToUpload(uploadId)).toBe(false);
+    expect(store.getFailures(uploadId)).toHaveLength(failures);
+    expect(onFailure).toHaveBeenCalledTimes(failures);
+    if (failures) {
+      const [failure] = store.getFailures(uploadId);
+      expect(failure).toEqual({ filename: 'van.jpg', key: expect.stringMatching(/^img\//) });
+      expect(onFailure).toHaveBeenCalledWith(failure);
+    }
+  },
+);
+
+test('a photo refused by "init-upload" fails with a null key while the others go up', async () => {
+  const { store, uploadId, onSuccess, onFailure } = setUp();
+  const { posts } = watchStorage(store, uploadId);
+  store.addImagesToQueue([photo('a.jpg'), photo('notes.txt'), photo('c.jpg')], uploadId);
+
+  await store.uploadSelection(uploadId, onSuccess, onFailure);
+
+  expect(posts).toHaveLength(2);
+  expect(store.getFailures(uploadId)).toEqual([{ filename: 'notes.txt', key: null }]);
+  expect(onFailure).toHaveBeenCalledWith({ filename: 'notes.txt', key: null });
+  expect(store.imageCount(uploadId)).toBe(2);
+  expect(store.hasFailures(uploadId)).toBe(true);
+});
+
+test('an overlapping selection takes only the photos added since; a queue of uploading photos asks nothing', async () => {
+  const { store, uploadId } = setUp('conversation-1');
+  const { initUploads } = watchStorage(store, uploadId);
+  store.addImagesToQueue([photo('first.jpg')], uploadId);
+  const first = store.uploadSelection(uploadId);
+  expect(store.getImagesInUploadQueue(uploadId).map((i) => i.status)).toEqual(['uploading']);
+
+  const idle = store.uploadSelection(uploadId);
+  store.addImagesToQueue([photo('second.jpg')], uploadId);
+  const second = store.uploadSelection(uploadId);
+  await Promise.all([first, idle, second]);
+
+  expect(initUploads).toHaveLength(2);
+  expect(
+    store
+      .getImages(uploadId)
+      ?.map((i) => i.filename)
+      .sort(),
+  ).toEqual(['first.jpg', 'second.jpg']);
+});
+
+test('an upload that ends after a reset is dropped quietly', async () => {
+  const { store, uploadId, onSuccess } = setUp();
+  watchStorage(store, uploadId);
+  store.addImagesToQueue([photo('late.jpg')], uploadId);
+  const running = store.uploadSelection(uploadId, onSuccess);
+  store.resetState();
+  await running;
+
+  expect(store.doesUploadInstanceExist(uploadId)).toBe(false);
+  expect(onSuccess).not.toHaveBeenCalled();
+});
+
+describe('queue and list bookkeeping', () => {
+  test('firstOrCreate keeps an existing instance; adding needs one and resets the status', () => {
+    const store = new ImageUploadStore();
+    expect(() => store.addImagesToQueue([photo('x.jpg')], 'nowhere')).toThrow();
+    store.firstOrCreate('listing-4');
+    store.addImagesToQueue([{ ...photo('x.jpg'), status: 'uploading' }], 'listing-4');
+    store.firstOrCreate('listing-4');
+    expect(store.getImagesInUploadQueue('listing-4')).toEqual([
+      { ...photo('x.jpg'), status: 'pendingUpload' },
+    ]);
+    expect(store.isDirty('listing-4')).toBe(true);
+  });
+
+  test('removeImage drops the first match and ignores unknown keys', () => {
+    const store = new ImageUploadStore();
+    const image = (key: string) => ({ key, path: key, alts: {} });
+    store.setImages([image('a'), image('b'), image('a')], 'x');
+    store.removeImage('zzz', 'x');
+    store.removeImage('a', 'x');
+    expect(store.getImages('x')?.map((i) => i.key)).toEqual(['b', 'a']);
+    expect(store.getImages('missing')).toBeUndefined();
+  });
+
+  test('a selection for an unknown identifier only warns', async () => {
+    await expect(new ImageUploadStore().uploadSelection('ghost')).resolves.toBeUndefined();
+  });
+});

@@ -78,3 +78,20 @@ export { favoritesSortDefaults, getFavoritesDefaultSortState } from './favorites
 export { CONST_FAVORITES_SORT_DEFAULT_STATE } from './favoritesStore';
 export { CONST_FAVORITES_QUERY_DEFAULT } from './favoritesStore';
 export type { FavoritesSort } from './favoritesStore';
+export {
+  AppStore,
+  appStore,
+  APP_STORE_NAME,
+  APP_STORE_KEPT_FIELDS,
+  CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE,
+  isAboveReviewThreshold,
+} from './appStore';
+export type { AppLogEntry } from './appStore';
+export {
+  UserStore,
+  userStore,
+  USER_STORE_NAME,
+  USER_STORE_KEPT_FIELDS,
+  USER_STORE_SECURE_FIELDS,
+} from './userStore';
+export type { UserRecord, UserPermission, AppleLoginInput } from './userStore';

@@ -1,0 +1,159 @@
+import { makeAutoObservable } from 'mobx';
+import { Platform } from 'react-native';
+import semver from 'semver';
+
+import { apiClient, type MobileAppSettings, type OsUpdateBlock } from '../backend';
+import { describeError, log } from '../utils/log';
+import { getAppVersion } from '../utils/system';
+import { persistStore } from './persistence';
+
+export const APP_STORE_NAME = 'appStore';
+
+export const CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE =
+  'Accepted vehicles: campervans, class B RVs and any custom built camper, e.g: skoolies, buses, ambulances, car/truck/jeep campers. No stock class A/C RVs or towables.';
+
+/** The fields kept on the device between launches. */
+export const APP_STORE_KEPT_FIELDS = [
+  'countRuns',
+  'iarFavoritesThreshold',
+  'iarConversationsThreshold',
+  'iarSearchesThreshold',
+  'askForSellerFeedbackAfterSale',
+  'useCustomReviewDialogAfterPostIsSold',
+  'showSharingOptionsAfterPostIsAdded',
+  'showSellerReplyRate',
+  'uiMessageAcceptedVehicleTypes',
+] as const;
+
+/** Server settings copied as they come; a key the reply lacks leaves its field without a value. */
+const COPIED_SETTINGS = [
+  'iarFavoritesThreshold',
+  'iarConversationsThreshold',
+  'iarSearchesThreshold',
+  'askForSellerFeedbackAfterSale',
+  'showSharingOptionsAfterPostIsAdded',
+  'uiMessageAcceptedVehicleTypes',
+  'useCustomReviewDialogAfterPostIsSold',
+  'showSellerReplyRate',
+] as const;
+
+export interface AppLogEntry {
+  id: number;
+  createdAt: string;
+  message: unknown;
+}
+
+/**
+ * The review-prompt rule for one caller: a threshold without a value or of 0 switches the prompt
+ * off; otherwise the count must be strictly above it.
+ */
+export function isAboveReviewThreshold(count: number, threshold: number | undefined | null) {
+  if (!threshold) return false;
+  return count > threshold;
+}
+
+// Errors in the in-app log keep only their code and message, never the HTTP layer's request.
+function toLogMessage(message: unknown): unknown {
+  if (message instanceof Error) return describeError(message);
+  return message;
+}
+
+const TAG = '[AppStore]';
+
+export class AppStore {
+  theme = 'dark';
+  countRuns = 0;
+  logs: AppLogEntry[] = [];
+  iarFavoritesThreshold: number | undefined = 7;
+  iarConversationsThreshold: number | undefined = 5;
+  iarSearchesThreshold: number | undefined = 3;
+  askForSellerFeedbackAfterSale: boolean | undefined = true;
+  useCustomReviewDialogAfterPostIsSold: boolean | undefined = true;
+  showSharingOptionsAfterPostIsAdded: boolean | undefined = true;
+  showSellerReplyRate: boolean | undefined = true;
+  uiMessageAcceptedVehicleTypes: string | undefined =
+    CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE;
+  minVersion: string | undefined = undefined;
+  showUpdate: OsUpdateBlock['showUpdate'] = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+    persistStore(this, { name: APP_STORE_NAME, fields: APP_STORE_KEPT_FIELDS });
+  }
+
+  /** Fetches "mobile-app-settings" and copies them in; a failure keeps every field as it was. */
+  async getAppSettings(): Promise<void> {
+    log.info(TAG, 'get app settings');
+    try {
+      const reply = await apiClient.service('mobile-app-settings').find<MobileAppSettings>({});
+      log.info(TAG, 'app settings received', reply?.env);
+      this.applySettings(reply);
+    } catch (error) {
+      log.warn(TAG, 'error get app settings', error);
+    }
+  }
+
+  /** Copies a settings reply; throws, copying nothing, when the platform's block is missing. */
+  applySettings(reply: MobileAppSettings): void {
+    if (!reply || typeof reply !== 'object') throw new Error('Settings reply is not an object');
+    let block: OsUpdateBlock | undefined;
+    if (reply.env) {
+      block = (reply as Record<string, unknown>)[Platform.OS] as OsUpdateBlock | undefined;
+      if (!block || typeof block !== 'object') {
+        throw new Error(`Settings have no block for the platform "${Platform.OS}"`);
+      }
+    }
+    if (block) {
+      this.minVersion = block.minVersion;
+      this.showUpdate = block.showUpdate;
+    }
+    const target = this as unknown as Record<(typeof COPIED_SETTINGS)[number], unknown>;
+    for (const key of COPIED_SETTINGS) target[key] = reply[key];
+  }
+
+  /** Whether the server demands an update of this version. */
+  get showAppUpdateScreen(): boolean {
+    const appVersion = getAppVersion();
+    log.info('[App Store]', `appVersion = ${appVersion} & minVersion = ${this.minVersion}`);
+    const minVersion = this.minVersion;
+    if (this.showUpdate !== true) return false;
+    if (typeof minVersion !== 'string' || minVersion.length === 0) return false;
+    if (!semver.valid(minVersion) || !semver.valid(appVersion)) return false;
+    return semver.lt(appVersion, minVersion);
+  }
+
+  /** Writes the message to the diagnostic log and appends it to the in-app log. */
+  addLog(message: unknown): void {
+    const entry = toLogMessage(message);
+    if (typeof entry === 'string') log.info(TAG, entry);
+    else log.info(TAG, 'log entry', entry);
+    this.logs.push({
+      id: this.logs.length + 1,
+      createdAt: new Date().toISOString(),
+      message: entry,
+    });
+  }
+
+  incrementAppRuns(): void {
+    this.countRuns += 1;
+    log.info(TAG, `Increment app run count to: ${this.countRuns}`);
+  }
+
+  /** Back to the built-in values; sign-out never calls this (the settings outlive an account). */
+  resetState(): void {
+    this.countRuns = 0;
+    this.logs = [];
+    this.iarFavoritesThreshold = 7;
+    this.iarConversationsThreshold = 5;
+    this.iarSearchesThreshold = 3;
+    this.askForSellerFeedbackAfterSale = true;
+    this.useCustomReviewDialogAfterPostIsSold = true;
+    this.showSharingOptionsAfterPostIsAdded = true;
+    this.showSellerReplyRate = true;
+    this.uiMessageAcceptedVehicleTypes = CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE;
+    this.minVersion = undefined;
+    this.showUpdate = false;
+  }
+}
+
+export const appStore = new AppStore();

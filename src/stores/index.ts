@@ -99,3 +99,5 @@ export { MessagesStore, messagesStore, MESSAGES_STORE_PERSIST } from './messages
 export { CONST_CONVERSATIONS_QUERY_LIMIT, CONST_MESSAGES_QUERY_LIMIT } from './messagesStore';
 export { CONST_CONVERSATION_FILTER_DEFAULT_KEY } from './messagesStore';
 export type { MessageImageInput } from './messagesStore';
+export { SearchesStore, searchesStore, CONST_SEARCHES_QUERY_DEFAULT } from './searchesStore';
+export type { SavedSearch, NewSavedSearch, SavedSearchChanges } from './searchesStore';

@@ -15,7 +15,7 @@ import {
   type ListingsQuery,
 } from './listingsQuery';
 import { ListingsCache, type ListingId } from './listingsStoreCache';
-import { persistStore } from './persistence';
+import { persistStore, type PersistHandle } from './persistence';
 import {
   getPostFilterDefaultLimit,
   getPostFilterDefaultState,
@@ -70,6 +70,8 @@ export class ListingsStore {
   resultsFetchedAt: string | null = null;
 
   readonly cache = new ListingsCache();
+  /** The registration with the device storage; null when the store keeps nothing. */
+  readonly persistence: PersistHandle | null;
 
   // Per query identifier, the latest call; a reply of an older call is dropped.
   private latestCall = new Map<string, number>();
@@ -84,6 +86,7 @@ export class ListingsStore {
       {
         EXPLORE_PAGE_QUERY_ID: false,
         cache: false,
+        persistence: false,
         latestCall: false,
         generation: false,
         runningCalls: false,
@@ -94,9 +97,10 @@ export class ListingsStore {
       },
       { autoBind: true },
     );
-    if (options.persist !== false) {
-      persistStore(this, { name: LISTINGS_STORE_NAME, fields: LISTINGS_STORE_KEPT_FIELDS });
-    }
+    this.persistence =
+      options.persist === false
+        ? null
+        : persistStore(this, { name: LISTINGS_STORE_NAME, fields: LISTINGS_STORE_KEPT_FIELDS });
   }
 
   get ids(): ListingId[] {

@@ -81,14 +81,15 @@ describe('place options', () => {
 });
 
 describe('distanceBetweenTwoPoints', () => {
-  it.each([
+  type Args = [number, number, number, number, string];
+  it.each<[Args, number]>([
     [[0, 0, 0, 1, 'M'], 69.09],
     [[0, 0, 0, 1, 'K'], 111.19],
     [[0, 0, 0, 1, 'N'], 60.0],
     [[39.74, -104.99, 39.74, -104.99, 'M'], 0],
     // Nearly equal points whose cosine rounds above 1.
     [[33.1, -96.5, 33.1, -96.50000001, 'M'], 0],
-  ] as const)('%j gives about %d', (args, expected) => {
+  ])('%j gives about %d', (args, expected) => {
     const distance = placeHelpers.distanceBetweenTwoPoints(...args);
     expect(Number.isNaN(distance)).toBe(false);
     expect(distance).toBeCloseTo(expected, 1);

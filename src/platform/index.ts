@@ -12,3 +12,10 @@ export type {
   PushNotificationReceived,
   PushPermissionStatus,
 } from './push.types';
+export { location } from './location';
+export type {
+  LocationAdapter,
+  LocationSubscription,
+  PositionFix,
+  WatchSettings,
+} from './location.types';

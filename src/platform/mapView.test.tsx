@@ -1,6 +1,8 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+// eslint-disable-next-line import/no-duplicates -- the phone and the web variant side by side
 import { getMapsUrl as getPhoneMapsUrl } from './mapView';
+// eslint-disable-next-line import/no-duplicates
 import { getMapsUrl as getWebMapsUrl, PlaceMapView as WebPlaceMapView } from './mapView.web';
 
 const region = { latitude: 39.74, longitude: -104.99, latitudeDelta: 0.3, longitudeDelta: 0.3 };

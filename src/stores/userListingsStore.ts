@@ -1,0 +1,140 @@
+import cloneDeep from 'lodash/cloneDeep';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { apiClient, type Listing, type PostStats, type Query, type ResultPage } from '../backend';
+import type { FavoritesSort } from './favoritesStore';
+import { listingsStore } from './listingsStore';
+import { persistStore, type PersistSpec } from './persistence';
+import { addStatsToListings } from './userListingsStoreHelpers';
+import { userStore } from './userStore';
+
+export type MyListingsSort = FavoritesSort;
+
+export const CONST_MY_LISTINGS_SORT_DEFAULT_STATE: Readonly<MyListingsSort> = Object.freeze({
+  createdAt: 'desc',
+});
+
+export const getMyListingsDefaultSortState = (): MyListingsSort =>
+  cloneDeep(CONST_MY_LISTINGS_SORT_DEFAULT_STATE) as MyListingsSort;
+
+export const myListingsSortDefaults = {
+  CONST_MY_LISTINGS_SORT_DEFAULT_STATE,
+  getMyListingsDefaultSortState,
+};
+
+export const CONST_MY_LISTINGS_FILTER_DEFAULT_KEY = 'all';
+
+/** What an edit or status change may send; related records are never sent back. */
+export type ListingChanges = Partial<Listing> & Record<string, unknown>;
+
+const unexpectedReply = (service: string) => new Error(`Unexpected reply from "${service}"`);
+
+const isListing = (value: unknown): value is Listing =>
+  !!value && typeof (value as Listing).id === 'number';
+
+export class UserListingsStore {
+  listings: Listing[] = [];
+  filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
+  sort: MyListingsSort = getMyListingsDefaultSortState();
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get listingsById(): Map<number, Listing> {
+    return new Map(this.listings.map((listing) => [listing.id, listing]));
+  }
+
+  getListing(id: number): Listing | undefined {
+    return this.listingsById.get(id);
+  }
+
+  /**
+   * The seller's own listings with their statistics. A query without `userId` is narrowed to
+   * the signed-in user: an open "posts" find would return the whole marketplace.
+   */
+  async getListings(query: Query = {}, reset = false): Promise<void> {
+    const userId = query.userId ?? userStore.user?.id;
+    if (userId === undefined || userId === null) {
+      throw new Error('Sign in to see your listings');
+    }
+    const ownQuery: Query = { ...query, userId };
+    const page = await apiClient.service('posts').find<ResultPage<Listing>>({ query: ownQuery });
+    const stats = await apiClient
+      .service('post-stats')
+      .find<ResultPage<PostStats>>({ query: { userId } });
+    if (!Array.isArray(page?.data)) throw unexpectedReply('posts');
+    if (!Array.isArray(stats?.data)) throw unexpectedReply('post-stats');
+    runInAction(() => {
+      if (reset) this.listings = [];
+      this.listings = addStatsToListings(page.data, stats.data);
+    });
+  }
+
+  async createListing(listing: Record<string, unknown>): Promise<Listing> {
+    const created = await apiClient.service('posts').create<Listing>(listing);
+    if (!isListing(created)) throw unexpectedReply('posts');
+    runInAction(() => this.listings.push(created));
+    return created;
+  }
+
+  async updateListing(id: number, changes: ListingChanges): Promise<Listing> {
+    // Taken out of the caller's object itself, so the related records are never sent back.
+    delete changes.user;
+    delete changes.place;
+    const reply = await apiClient
+      .service('posts')
+      .patch<Listing>(id, changes, { query: { $eager: 'images' } });
+    const index = this.listings.findIndex((listing) => listing.id === id);
+    if (index < 0) return reply;
+    runInAction(() => {
+      // A new element, so the list's readers redraw; counters the reply lacks stay.
+      this.listings[index] = { ...this.listings[index], ...reply };
+    });
+    await listingsStore.fetchListing(id);
+    return reply;
+  }
+
+  async repostExpiredPost(id: number): Promise<unknown> {
+    const reply = await apiClient.service('repost-expired-post').create({ id });
+    runInAction(() => {
+      const index = this.listings.findIndex((listing) => listing.id === id);
+      if (index < 0) return;
+      this.listings[index] = {
+        ...this.listings[index],
+        isExpired: false,
+        isSold: false,
+        isPending: false,
+        createdAt: new Date().toISOString(),
+      };
+    });
+    return reply;
+  }
+
+  setFilterKey(key: string) {
+    this.filterKey = key;
+  }
+
+  setListings(listings: Listing[]) {
+    this.listings = listings;
+  }
+
+  resetListingsState() {
+    this.listings = [];
+  }
+
+  resetState() {
+    this.listings = [];
+    this.sort = getMyListingsDefaultSortState();
+    this.filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
+  }
+}
+
+/** The kept fields of the user-listings store's document. */
+export const USER_LISTINGS_STORE_PERSIST: PersistSpec<UserListingsStore> = {
+  name: 'userListingsStore',
+  fields: ['filterKey', 'sort'],
+};
+
+export const userListingsStore = new UserListingsStore();
+persistStore(userListingsStore, USER_LISTINGS_STORE_PERSIST);

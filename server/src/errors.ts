@@ -18,7 +18,9 @@ function fromHttpError(err: {
   if (status === 413) return new PayloadTooLarge();
   if (status === 400)
     return new BadRequest(
-      err.type === 'entity.parse.failed' ? 'The body is not valid JSON' : 'Malformed request',
+      err instanceof SyntaxError || err.type === 'entity.parse.failed'
+        ? 'The body is not valid JSON'
+        : 'Malformed request',
     );
   if (status === 415) return new BadRequest('Unsupported content type');
   return null;

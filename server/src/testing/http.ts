@@ -9,6 +9,8 @@ export interface HttpReply<T = unknown> {
 export interface RequestOptions {
   token?: string;
   body?: unknown;
+  /** Sent as it is, for malformed bodies. */
+  rawBody?: string;
   headers?: Record<string, string>;
 }
 
@@ -21,10 +23,14 @@ export function httpRequest<T = unknown>(
 ): Promise<HttpReply<T>> {
   const target = new URL(path, baseUrl);
   const payload =
-    options.body === undefined ? undefined : Buffer.from(JSON.stringify(options.body));
+    options.rawBody !== undefined
+      ? Buffer.from(options.rawBody)
+      : options.body === undefined
+        ? undefined
+        : Buffer.from(JSON.stringify(options.body));
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (payload) {
-    headers['Content-Type'] = 'application/json';
+    headers['Content-Type'] ??= 'application/json';
     headers['Content-Length'] = String(payload.length);
   }
   if (options.token) headers.Authorization = `Bearer ${options.token}`;

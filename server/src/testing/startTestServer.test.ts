@@ -1,4 +1,5 @@
 import { startTestServer, TestServer, DEV_EMAILS } from './startTestServer';
+import { httpRequest } from './http';
 
 describe('startTestServer', () => {
   let server: TestServer;
@@ -47,6 +48,5 @@ describe('startTestServer', () => {
 });
 
 async function fetchStatus(url: string): Promise<number> {
-  const { httpRequest } = await import('./http');
   return (await httpRequest(url, 'GET', '/vehicle-types')).status;
 }

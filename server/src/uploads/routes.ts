@@ -35,9 +35,9 @@ function readForm(ctx: Context, maxBytes: number): Promise<ParsedForm> {
         limits: {
           fileSize: maxBytes,
           files: 1,
-          fields: FIELD_ORDER.length,
+          fields: FIELD_ORDER.length + 1,
           fieldSize: 16 * 1024,
-          parts: 5,
+          parts: FIELD_ORDER.length + 2,
         },
       });
     } catch {

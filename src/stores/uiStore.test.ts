@@ -56,6 +56,13 @@ describe('vehicle types', () => {
     ]);
   });
 
+  it('hands out copies of the lists that leave the store untouched', () => {
+    const store = new UiStore();
+    const copy = store.getListsCopy();
+    copy.postSorts.splice(3, 1);
+    expect(store.lists.postSorts).toHaveLength(10);
+  });
+
   it('keeps the list when the request fails', async () => {
     const store = new UiStore();
     const before = store.lists.type.slice();

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
 
 import { apiClient, type ResultPage, type VehicleType } from '../backend';
 import { log } from '../utils/log';
@@ -71,6 +71,11 @@ export class UiStore {
       .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
       .map(({ key, label }) => ({ key, label }));
     this.updatePostTypes(types);
+  }
+
+  /** A plain copy of every list, for code that alters a list for its own display. */
+  getListsCopy(): OptionLists {
+    return cloneDeep(toJS(this.lists));
   }
 
   updatePostTypes(types: OptionEntry[]) {

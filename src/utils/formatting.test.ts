@@ -85,6 +85,8 @@ describe('price units', () => {
     [10000, 2, 1000000],
     [19.99, 2, 1999],
     [0.005, 2, 1],
+    [1.005, 2, 101],
+    [1e21, 2, 1e23],
     [500, 0, 500],
   ])('%p whole units with precision %p are %p minor units', (amount, precision, expected) => {
     expect(convertPriceHighUnitToLowUnit(amount, 'USD', precision)).toBe(expected);

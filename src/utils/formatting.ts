@@ -119,7 +119,9 @@ export function convertPriceHighUnitToLowUnit(
   if (typeof amount !== 'number' || Number.isNaN(amount)) {
     throw new Error(`Cannot convert price: ${String(amount)} is not a number`);
   }
-  return Math.round(amount * 10 ** precision);
+  // Shift in decimal notation: 1.005 * 100 is 100.49999… in binary and would round down.
+  const shifted = Number(`${amount}e${precision}`);
+  return Math.round(Number.isFinite(shifted) ? shifted : amount * 10 ** precision);
 }
 
 /** Minor units to whole units: 1999 with precision 2 gives 19.99. */

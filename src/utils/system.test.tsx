@@ -91,6 +91,13 @@ describe('store review and pages', () => {
     expect(openURL).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id123');
   });
 
+  it('shows the failure notice when the platform gives no store address', async () => {
+    (StoreReview.storeUrl as jest.Mock).mockReturnValueOnce(null);
+    await act(() => system.requestAppReview(true));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shown('Failed to open link')).toHaveLength(1);
+  });
+
   it('requests the native prompt when it is available', async () => {
     (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValueOnce(true);
     (StoreReview.hasAction as jest.Mock).mockResolvedValueOnce(true);

@@ -36,6 +36,8 @@ function schemeOf(address: string): string | undefined {
 
 async function openEncoded(address: string): Promise<void> {
   try {
+    // An empty address (no store address on this platform) counts as one that cannot be opened.
+    if (!address) throw new Error('No address to open');
     await Linking.openURL(encodeUrl(address));
   } catch (error) {
     log.error(TAG, 'failed to open link', error);

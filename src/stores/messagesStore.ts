@@ -54,11 +54,14 @@ export class MessagesStore {
       query: { $limit: CONST_CONVERSATIONS_QUERY_LIMIT, $client: { myConversations: true } },
     });
     if (!Array.isArray(list)) throw unexpectedReply('conversations');
+    // A full page may be cut short by the limit: then absence from it proves no deletion.
+    const isCompleteList = list.length < CONST_CONVERSATIONS_QUERY_LIMIT;
+    // Reset and merge in one step, so no reader sees the list empty in between.
     runInAction(() => {
       if (reset) this.resetState();
+      this._mergeConversations(list, isCompleteList);
     });
-    // A full page may be cut short by the limit: then absence from it proves no deletion.
-    await this.setConversations(list, list.length < CONST_CONVERSATIONS_QUERY_LIMIT);
+    await this.refreshUnreadCountAfterMerge();
     return list;
   }
 
@@ -140,6 +143,10 @@ export class MessagesStore {
    */
   async setConversations(list: Conversation[], isCompleteList = true): Promise<void> {
     this._mergeConversations(list, isCompleteList);
+    await this.refreshUnreadCountAfterMerge();
+  }
+
+  async refreshUnreadCountAfterMerge(): Promise<void> {
     try {
       await this.getUnreadMessageCount();
     } catch (error) {

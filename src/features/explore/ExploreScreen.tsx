@@ -1,4 +1,196 @@
-import { PlaceholderScreen } from '../../components';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-// Replaced by the full explore screen.
-export const ExploreScreen = PlaceholderScreen;
+import type { Listing } from '../../backend';
+import {
+  Button,
+  ListingItem,
+  EmptyStateIllustration,
+  ErrorMessage,
+  FlatlistFooterComponent,
+  RefreshableFullScreenImageMessage,
+  resizeImageToScreen,
+  Spinner,
+} from '../../components';
+import { RefreshControl } from '../../platform';
+import { listingsStore, uiStore } from '../../stores';
+import { getActivePalette, themeTokens } from '../../theming';
+import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
+import { ExploreScreenModel, type ExploreNavigation } from './ExploreScreenModel';
+import {
+  ListingsSearchWidget,
+  QuickFiltersButton,
+  QuickLocation,
+  QuickPriceFilter,
+  QuickSortFilter,
+} from './quickFilters';
+
+export const CONST_EXPLORE_END_THRESHOLD = 4;
+export const NO_RESULTS_MESSAGE = 'No results - try adjusting your filters.';
+
+const keyExtractor = (item: Listing) => String(item.id);
+
+interface ScreenNavigation extends ExploreNavigation {
+  addListener(event: 'focus', callback: () => void): () => void;
+  getParent(): { addListener(event: 'tabPress', callback: () => void): () => void } | undefined;
+}
+
+/** The paged feed of listings under the quick filter bar. */
+export const ExploreScreen = observer(function ExploreScreen() {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const [model] = useState(() => new ExploreScreenModel());
+  const listRef = useRef<FlashListRef<Listing>>(null);
+
+  useEffect(() => {
+    model.attach(navigation, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+    let appState: AppStateStatus = AppState.currentState;
+    const appStateSubscription = AppState.addEventListener('change', (next) => {
+      const previous = appState;
+      appState = next;
+      if (next === 'active' && (previous === 'background' || previous === 'inactive')) {
+        model.onReturnToForeground();
+      }
+    });
+    const removeFocus = navigation.addListener('focus', model.onFocus);
+    const removeTabPress = navigation.getParent()?.addListener('tabPress', model.onTabPress);
+    model.start();
+    return () => {
+      appStateSubscription.remove();
+      removeFocus();
+      removeTabPress?.();
+    };
+    // The model and the navigation object live as long as the screen.
+  }, [model, navigation]);
+
+  const showDistance = listingsStore.isPostListingsQueryingByLocation;
+  const renderItem = useCallback(
+    ({ item }: { item: Listing }) => (
+      <ListingItem
+        id={item.id}
+        createdAt={item.createdAt}
+        title={item.title}
+        price={item.displayPrice}
+        place={item.place}
+        year={item.year}
+        images={item.images}
+        odometer={item.odometer}
+        odometerUnit={item.odometerUnit}
+        sleeps={item.sleeps}
+        seats={item.seats}
+        distance={item.distance}
+        isSold={item.isSold}
+        isPending={item.isPending}
+        videoUrl={item.videoUrl}
+        showDistance={showDistance}
+        showVideoIcon
+        onClick={model.onListingClick}
+        onImageSlideshowIndexChange={model.onImageIndexChange}
+      />
+    ),
+    [model, showDistance],
+  );
+
+  const palette = getActivePalette();
+
+  if (uiStore.exploreScreenLoading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>
+        <Spinner animating={uiStore.exploreScreenShowSpinner} testID="explore.spinner" />
+      </View>
+    );
+  }
+
+  if (model.isError) {
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>
+        <ErrorMessage
+          onRefreshFn={() => model.onRefresh()}
+          renderButton={
+            <View style={styles.retry}>
+              <Button title="Try again" onPress={model.retryButton} testID="explore.error.retry" />
+            </View>
+          }
+          testID="explore.error"
+        />
+      </View>
+    );
+  }
+
+  const cards = model.cards;
+  const emptySize = resizeImageToScreen(560, 812, 70);
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="explore.screen">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ListingsSearchWidget onPressSaveSearch={model.onPressSaveSearch} />
+        <QuickPriceFilter onChange={model.updatePrice} />
+        <QuickLocation onChange={model.updateLocation} />
+        <QuickFiltersButton onPress={model.onPressAllFilters} />
+      </ScrollView>
+      {cards.length > 0 ? (
+        <FlashList
+          ref={listRef}
+          data={cards}
+          extraData={showDistance}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListHeaderComponent={<QuickSortFilter onChange={model.updateSort} />}
+          ListFooterComponent={
+            model.pageError ? (
+              <View style={styles.pageRetry}>
+                <Button
+                  title="Try again"
+                  onPress={model.retryFailedLoad}
+                  testID="explore.list.retry"
+                />
+              </View>
+            ) : (
+              <FlatlistFooterComponent />
+            )
+          }
+          onEndReached={model.onEndReached}
+          onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
+          indicatorStyle={themeTokens.current === 'dark' ? 'white' : 'black'}
+          refreshControl={
+            <RefreshControl
+              refreshing={model.isRefreshing}
+              onRefresh={() => void model.onRefresh()}
+              tintColor={palette.contrast}
+              testID="explore.list.refresh"
+            />
+          }
+          testID="explore.list"
+        />
+      ) : !listingsStore.apiRequestInProgress ? (
+        <RefreshableFullScreenImageMessage
+          message={NO_RESULTS_MESSAGE}
+          onRefreshFn={() => model.onRefresh()}
+          image={
+            themeTokens.current === 'dark' ? (
+              <EmptyStateIllustration width={emptySize.width} height={emptySize.height} />
+            ) : (
+              <ExploreNoResultsIllustration width={emptySize.width} height={emptySize.height} />
+            )
+          }
+          testID="explore.empty"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  strip: { height: 45, maxHeight: 45, flexGrow: 0, marginBottom: 10 },
+  stripContent: { alignItems: 'center', paddingHorizontal: 5 },
+  retry: { width: '50%', marginTop: 25 },
+  pageRetry: { marginTop: 15, marginBottom: 25, marginHorizontal: 25 },
+});

@@ -1,14 +1,76 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import {
+  getBackButton,
+  getHeaderStyles,
+  getTransitionSettings,
+  PlaceholderScreen,
+} from '../../components';
+import { getActivePalette } from '../../theming';
+import { ViewListingScreen } from '../listing';
+import { ExploreHeaderRight, MapHeaderRight } from './ExploreHeaderButtons';
 import { ExploreScreen } from './ExploreScreen';
+import { PhotosScreen } from './explorePhotosScreen';
 
-const Stack = createStackNavigator();
+export type ExploreStackParamList = {
+  explore: undefined;
+  ViewListing: { id: number; imageSlideshowIndex?: number; [key: string]: unknown };
+  ViewListingPhotos: { photos: { id: number; uri: string }[]; idx?: number };
+  ListingsMapViewModal: undefined;
+  Chat: { id: number };
+  ViewChatPhotos: { photos: { id: number; uri: string }[]; idx?: number };
+  SelectChatImagesModal: { uploadId: string };
+};
 
-// Replaced by the full explore stack with its whole route table.
+const Stack = createStackNavigator<ExploreStackParamList>();
+
+function screenOptions(): StackNavigationOptions {
+  const theme = getActivePalette();
+  return {
+    ...getTransitionSettings(),
+    ...getHeaderStyles({ theme }),
+    headerBackImage: getBackButton({ theme }),
+    headerBackTitle: '',
+    headerMode: 'screen',
+    // The list stays attached under the screens above it, so back finds it at its offset.
+    detachPreviousScreen: false,
+  };
+}
+
+const exploreOptions: StackNavigationOptions = {
+  title: 'Explore',
+  headerRight: ExploreHeaderRight,
+};
+const mapOptions: StackNavigationOptions = { title: '', headerRight: MapHeaderRight };
+
+/** The stack of the tab "Explore": the list, and what a buyer opens from it. */
 export function ExploreStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen name="explore" component={ExploreScreen} options={{ title: 'Explore' }} />
+    <Stack.Navigator initialRouteName="explore" screenOptions={screenOptions()}>
+      <Stack.Screen name="explore" component={ExploreScreen} options={exploreOptions} />
+      <Stack.Screen
+        name="ViewListing"
+        component={ViewListingScreen}
+        options={{ title: '' }}
+        getId={({ params }) => (params?.id == null ? undefined : String(params.id))}
+      />
+      <Stack.Screen
+        name="ViewListingPhotos"
+        component={PhotosScreen}
+        options={{ title: 'Photos' }}
+      />
+      <Stack.Screen
+        name="ListingsMapViewModal"
+        component={PlaceholderScreen}
+        options={mapOptions}
+      />
+      <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="ViewChatPhotos" component={PhotosScreen} options={{ title: 'Photos' }} />
+      <Stack.Screen
+        name="SelectChatImagesModal"
+        component={PlaceholderScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

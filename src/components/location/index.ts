@@ -1,0 +1,7 @@
+export {
+  LocationFlatlistSearch,
+  CONST_LOCATION_SEARCH_DEBOUNCE_MS,
+} from './LocationFlatlistSearch';
+export type { LocationFlatlistSearchProps } from './LocationFlatlistSearch';
+export { getDevicePosition } from './deviceLocation';
+export type { DevicePosition } from './deviceLocation';

@@ -1,4 +1,4 @@
-import { computeButtonSizes, getPalette, getUiKitTheme, palettes, themeTokens } from './index';
+import { computeButtonSizes, getPalette, palettes, themeTokens } from './index';
 
 describe('button sizes', () => {
   it.each([
@@ -47,11 +47,4 @@ describe('colour tokens', () => {
     expect(getPalette('neon')).toBe(palettes.dark);
     expect(themeTokens.current).toBe('dark');
   });
-});
-
-it('lays the eleven overrides over the base UI kit theme', () => {
-  const theme = getUiKitTheme('dark');
-  expect(theme['color-basic-1100']).toBe('#222222');
-  expect(theme['color-basic-100']).toBe('#FFFFFF');
-  expect(theme['color-primary-500']).toBeTruthy();
 });

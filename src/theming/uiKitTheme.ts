@@ -17,8 +17,9 @@ export const uiKitColorOverrides = Object.freeze({
   'color-basic-1100': '#222222',
 });
 
-/** The UI kit's text font and label size, applied in strict mode. */
+/** The UI kit's text font and label size, applied in strict mode; components keep their mapping. */
 export const uiKitCustomMapping = Object.freeze({
+  components: {},
   strict: {
     'text-font-family': 'CabinBold',
     'text-label-font-size': 15,

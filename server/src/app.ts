@@ -13,6 +13,7 @@ import { toCaller, ServerParams } from './hooks/access';
 import { parseId } from './query/coerce';
 import { registerServices } from './services';
 import { uploadRoutes } from './uploads/routes';
+import { createSweeper } from './sweep';
 
 function originAllowed(patterns: string[], origin: string): boolean {
   return patterns.some((p) => {
@@ -67,12 +68,14 @@ export async function createServer(
   app.configure(rest());
 
   const auth = setupAuthentication(app, ctx);
+  const sweep = createSweeper(ctx);
   registerServices(app, ctx);
 
   app.hooks({
     before: [
       async (context: HookContext) => {
         const params = context.params as ServerParams;
+        await sweep();
         if (context.id !== undefined && !TEXT_ID_SERVICES.has(context.path)) {
           if (context.id === null) throw new BadRequest('Invalid id');
           context.id = parseId(context.id);

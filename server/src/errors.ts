@@ -39,7 +39,12 @@ export function errorMiddleware(log: Logger): Middleware {
         if (mapped) error = mapped;
         else {
           const e = raw as Error;
-          log.error(`${ctx.method} ${ctx.path}: ${e?.message ?? String(raw)}`);
+          // Database errors start with the statement and its values: log only the reason.
+          const reason = String(e?.message ?? raw)
+            .split(' - ')
+            .pop()!
+            .slice(0, 300);
+          log.error(`${ctx.method} ${ctx.path}: ${reason}`);
           error = new GeneralError('Internal server error');
         }
       }

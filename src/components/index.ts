@@ -4,3 +4,91 @@ export { ListingItem, CONST_LISTING_CARD_PHOTO_FACTOR } from './listings/Listing
 export type { ListingItemProps } from './listings/ListingItem';
 export { LocationFlatlistSearch, CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './location';
 export type { LocationFlatlistSearchProps } from './location';
+export { Icon } from './Icon';
+export type { IconFamily, IconProps } from './Icon';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { TextButton } from './TextButton';
+export type { TextButtonProps } from './TextButton';
+export { androidCenteredTextStyles } from './androidCenteredTextStyles';
+export {
+  stackHeaderHelpers,
+  getBackButton,
+  getHeaderStyles,
+  getHeaderStylesLarge,
+  getTransitionSettings,
+} from './header/stackHeaderHelpers';
+export type { HeaderThemeInput } from './header/stackHeaderHelpers';
+export { useLargeHeaderHeight } from './header/useLargeHeaderHeight';
+export {
+  modalHelpers,
+  getLocationSearchModalProps,
+  getFullScreenModalStyle,
+  getFullScreenModalChildrenStyle,
+  useCombinedRefs,
+} from './header/modalHelpers';
+export type { LocationSearchModalProps } from './header/modalHelpers';
+export { Spinner } from './status/Spinner';
+export { ErrorMessage } from './status/ErrorMessage';
+export { RefreshableFullScreenImageMessage } from './status/RefreshableFullScreenImageMessage';
+export { FullScreenTextMessage } from './status/FullScreenTextMessage';
+export { MessageBox } from './status/MessageBox';
+export { FlatlistFooterComponent } from './status/FlatlistFooterComponent';
+export { resizeImageToScreen } from './status/resizeImageToScreen';
+export { ColorPalette } from './illustrations/ColorPalette';
+export type { ColorPaletteName } from './illustrations/ColorPalette';
+export { StarIllustration } from './illustrations/StarIllustration';
+export { ErrorIllustration } from './illustrations/ErrorIllustration';
+export { EmptyStateIllustration } from './illustrations/EmptyStateIllustration';
+export { Chip } from './chips/Chip';
+export type { ChipProps } from './chips/Chip';
+export { TextChip } from './chips/TextChip';
+export { TextChipStateFromProps } from './chips/TextChipStateFromProps';
+export { TextChipButtonGroup } from './chips/TextChipButtonGroup';
+export type { ChipOption, TextChipButtonGroupProps } from './chips/TextChipButtonGroup';
+export {
+  DEFAULT_CHIP_HEIGHT,
+  DEFAULT_CHIP_FONT_SIZE,
+  DEFAULT_CHIP_ICON_SIZE,
+  DEFAULT_CHIP_PADDING,
+  DEFAULT_CHIP_BORDER_RADIUS,
+  CHIP_STYLE_VERY_ROUNDED_WITH_ICONS_FONT_SIZE,
+  CHIP_STYLE_VERY_ROUNDED_WITH_ICONS,
+  CHIP_STYLE_VERY_ROUNDED_WITH_ICONS_TEXT_ONLY,
+} from './chips/chipConstants';
+export { ListItem } from './ListItem';
+export type { ListItemProps } from './ListItem';
+export { NumberInput, parseWholeNumber, NUMBER_INPUT_MAX_DIGITS } from './NumberInput';
+export type { NumberInputProps } from './NumberInput';
+export {
+  inputValueConverters,
+  convertNumberToStringForInputComponent,
+  convertPriceForUiInputComponent,
+  isValidCSSNumber,
+} from './inputValueConverters';
+export {
+  ListingTitle,
+  TextWithIcon,
+  Subtitle,
+  IconWithText,
+  FeedbackMessage,
+  getListingSaleStatus,
+  SALE_STATUS_COLORS,
+} from './TextWidgets';
+export type {
+  ListingTitleProps,
+  TextWithIconProps,
+  SubtitleProps,
+  IconWithTextProps,
+  FeedbackMessageProps,
+} from './TextWidgets';
+export { Avatar } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { ModalMenuItem } from './ModalMenuItem';
+export type { ModalMenuItemProps } from './ModalMenuItem';
+export {
+  showFeatureRequiresAccountModal,
+  FEATURE_REQUIRES_ACCOUNT_ROUTE,
+} from './showFeatureRequiresAccountModal';

@@ -129,7 +129,12 @@ describe('in-app log', () => {
       request: { headers: { Authorization: 'Bearer secret' } },
     });
     store.addLog(error);
-    expect(store.logs[0].message).toEqual({ code: 401, message: 'Not authenticated' });
+    store.addLog(['[AppStack] registration failed', error]);
+    const summary = { code: 401, message: 'Not authenticated' };
+    expect(store.logs.map((e) => e.message)).toEqual([
+      summary,
+      ['[AppStack] registration failed', summary],
+    ]);
   });
 });
 

@@ -55,6 +55,7 @@ export function isAboveReviewThreshold(count: number, threshold: number | undefi
 // Errors in the in-app log keep only their code and message, never the HTTP layer's request.
 function toLogMessage(message: unknown): unknown {
   if (message instanceof Error) return describeError(message);
+  if (Array.isArray(message)) return message.map(toLogMessage);
   return message;
 }
 

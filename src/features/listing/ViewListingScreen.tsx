@@ -1,4 +1,145 @@
-import { PlaceholderScreen } from '../../components';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Replaced by the full listing screen.
-export const ViewListingScreen = PlaceholderScreen;
+import {
+  Button,
+  ErrorMessage,
+  FavoritePostButton,
+  ReportPostButton,
+  ShareNewListingModal,
+  Spinner,
+  type ShareNewListingHandle,
+} from '../../components';
+import { appStore } from '../../stores';
+import { getActivePalette } from '../../theming';
+import { showLargeNotification } from '../../utils';
+import { ListingDetails } from './ListingDetails';
+import { loadListing, parseListingId, type ListingLoadResult } from './listingLoad';
+import { getAfterSaveAction, getStartPhotoIndex } from './listingView';
+
+export interface ViewListingParams {
+  id: number | string;
+  slug?: string;
+  imageSlideshowIndex?: number;
+  postJustAdded?: boolean;
+  postJustEdited?: boolean;
+}
+
+interface ListingScreenNavigation {
+  navigate(name: string, params?: object): void;
+  setOptions(options: object): void;
+}
+
+export interface ViewListingScreenProps {
+  route: { params?: ViewListingParams };
+  navigation: ListingScreenNavigation;
+}
+
+type ScreenState = { status: 'loading' } | ListingLoadResult;
+
+const HeaderButtons = ({ postId }: { postId: number }) => (
+  <View style={styles.headerRow}>
+    <ReportPostButton postId={postId} />
+    <FavoritePostButton postId={postId} />
+  </View>
+);
+
+/** One listing in full: photos, details, seller, map and its actions. */
+export const ViewListingScreen = observer(function ViewListingScreen({
+  route,
+  navigation,
+}: ViewListingScreenProps) {
+  const params = route.params ?? ({} as Partial<ViewListingParams>);
+  const postId = parseListingId(params.id);
+  const [state, setState] = useState<ScreenState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [photosVisible, setPhotosVisible] = useState(false);
+  const [shareTarget, setShareTarget] = useState<{ id: number; slug?: string } | null>(null);
+  const shareRef = useRef<ShareNewListingHandle>(null);
+  const finished = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    setState({ status: 'loading' });
+    void loadListing(params.id).then((result) => {
+      if (active) setState(result);
+    });
+    return () => {
+      active = false;
+    };
+    // The screen loads once per mount (and again on a retry), not when its params change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const listing = state.status === 'shown' ? state.listing : null;
+
+  // What happens once, at the end of the first successful load.
+  useEffect(() => {
+    if (!listing || finished.current) return;
+    finished.current = true;
+    const timer = setTimeout(() => setPhotosVisible(true), 100);
+    navigation.setOptions({ headerRight: () => <HeaderButtons postId={listing.id} /> });
+    const action = getAfterSaveAction(
+      params.postJustAdded,
+      params.postJustEdited,
+      appStore.showSharingOptionsAfterPostIsAdded,
+    );
+    if (action?.kind === 'share') setShareTarget({ id: listing.id, slug: listing.slug });
+    else if (action?.kind === 'notice') showLargeNotification(action.text, 'check');
+    return () => clearTimeout(timer);
+  }, [listing, navigation, params.postJustAdded, params.postJustEdited]);
+
+  useEffect(() => {
+    if (shareTarget) shareRef.current?.open();
+  }, [shareTarget]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  const background = { backgroundColor: getActivePalette().background };
+  let content;
+  if (state.status === 'loading') {
+    content = <Spinner />;
+  } else if (state.status === 'error') {
+    content = (
+      <ErrorMessage
+        message={state.message}
+        renderButton={
+          state.canRetry ? (
+            <View style={styles.retry}>
+              <Button title="Try again" onPress={retry} testID="listing.retry" />
+            </View>
+          ) : undefined
+        }
+      />
+    );
+  } else {
+    content = (
+      <ScrollView testID="listing.scroll">
+        <ListingDetails
+          listing={state.listing}
+          postId={postId ?? state.listing.id}
+          startPhotoIndex={getStartPhotoIndex(
+            params.imageSlideshowIndex,
+            state.listing.images?.length ?? 0,
+          )}
+          photosVisible={photosVisible}
+          navigation={navigation}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, background]} testID="listing.screen">
+      {content}
+      <ShareNewListingModal ref={shareRef} id={shareTarget?.id ?? null} slug={shareTarget?.slug} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerRow: { width: 70, flexDirection: 'row', alignItems: 'center' },
+  retry: { width: '50%', marginTop: 25, alignSelf: 'center' },
+});

@@ -1,0 +1,400 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import {
+  DEV_EMAILS,
+  DEV_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../server/src/testing/startTestServer';
+import {
+  ApiError,
+  apiClient,
+  type Conversation,
+  type Listing,
+  type ResultPage,
+} from '../../backend';
+import { ToastHost } from '../../components';
+import { appStore, favoritesStore, listingsStore, messagesStore, userStore } from '../../stores';
+import { renderWithProviders } from '../../testing';
+import { ViewListingScreen, type ViewListingScreenProps } from './ViewListingScreen';
+
+let server: TestServer;
+let sellerToken: string;
+let forSale: Listing;
+let sold: Listing;
+let expired: Listing;
+let unreviewed: Listing;
+
+type Call = { service: string; method: string; data?: unknown };
+let calls: Call[] = [];
+// "service.method" entries that fail as if the server could not be reached.
+let failing = new Set<string>();
+
+// Records which services the screen and its widgets call, with what.
+const realService = apiClient.service.bind(apiClient);
+jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
+  const service = realService(name);
+  const record =
+    (method: 'find' | 'get' | 'create' | 'patch' | 'remove') =>
+    (...args: unknown[]) => {
+      calls.push({ service: name, method, data: method === 'create' ? args[0] : undefined });
+      if (failing.has(`${name}.${method}`)) {
+        return Promise.reject(new ApiError('Network request failed', {}));
+      }
+      return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    };
+  return {
+    find: record('find'),
+    get: record('get'),
+    create: record('create'),
+    patch: record('patch'),
+    remove: record('remove'),
+  } as typeof service;
+});
+const callsTo = (service: string, method = 'create') =>
+  calls.filter((call) => call.service === service && call.method === method);
+
+function Harness() {
+  const route = useRoute() as ViewListingScreenProps['route'];
+  const navigation = useNavigation() as unknown as ViewListingScreenProps['navigation'];
+  return (
+    <ToastHost>
+      <ViewListingScreen route={route} navigation={navigation} />
+    </ToastHost>
+  );
+}
+
+function renderListing(params: object) {
+  return renderWithProviders(<Harness />, {
+    navigation: {
+      routeName: 'ViewListing',
+      params,
+      routes: ['FeatureRequiresAccountModal', 'Chat', 'ViewListingPhotos'],
+      screenOptions: { headerShown: true },
+    },
+  });
+}
+
+const loaded = () => screen.findByTestId('listing.scroll', {}, { timeout: 8000 });
+
+async function signIn(email: string) {
+  await userStore.login(email, DEV_PASSWORD);
+  await favoritesStore.getFavorites();
+}
+
+async function signOut() {
+  await userStore.logout();
+  userStore.resetState();
+  favoritesStore.resetState();
+  messagesStore.resetState();
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  apiClient.setBaseUrl(server.url);
+  sellerToken = (await server.signIn(DEV_EMAILS.seller)).accessToken;
+  const own = await server.request<ResultPage<Listing>>(
+    'GET',
+    `/posts?userId=${server.accounts.seller.id}&$limit=999`,
+    { token: sellerToken },
+  );
+  const mine = own.body.data;
+  expired = mine.find((l) => l.isExpired)!;
+  unreviewed = mine.find((l) => l.isReviewed === false && !l.isExpired)!;
+  const publicPage = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=100');
+  const open = publicPage.body.data.filter(
+    (l) => !l.isSold && !l.isPending && l.userId !== server.accounts.seller.id,
+  );
+  forSale = open.find((l) => l.messagingMode !== 'off')!;
+  const soldPage = await server.request<ResultPage<Listing>>('GET', '/posts?isSold=true&$limit=1');
+  sold = soldPage.body.data[0];
+}, 60000);
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  calls = [];
+  failing = new Set();
+  listingsStore.resetState();
+  runInAction(() => {
+    appStore.showSellerReplyRate = true;
+    appStore.showSharingOptionsAfterPostIsAdded = true;
+  });
+});
+
+describe('the listing screen for a guest', () => {
+  it('shows a full listing with every section, reading the id from a deep link text', async () => {
+    renderListing({ id: String(forSale.id), imageSlideshowIndex: 99 });
+    await loaded();
+    expect(screen.getByTestId('listing.title')).toHaveTextContent(forSale.title!);
+    expect(screen.getByText(forSale.displayPrice!)).toBeTruthy();
+    for (const heading of [
+      "Seller's Description",
+      'About',
+      'Amenities',
+      'Kitchen',
+      'Seller Information',
+      'Location',
+    ]) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    expect(screen.getByTestId('listing.share.share')).toBeTruthy();
+    expect(screen.getByText('Confirmed Email')).toBeTruthy();
+    expect(screen.getByTestId('listing.carousel.pager')).toHaveTextContent(/^1 \/ [1-9]\d*$/);
+    expect(screen.getByDisplayValue("Hey, I'm interested!")).toBeTruthy();
+    expect(callsTo('seller-reply-rate', 'get')).toHaveLength(1);
+  });
+
+  it.each([
+    ['favourite', `listing.${0}.favorite`],
+    ['report', `listing.${0}.report`],
+    ['send', 'listing.contact.send'],
+  ])('sends a guest who presses %s to the guest gate', async (_action, rawTestID) => {
+    const result = renderListing({ id: forSale.id });
+    await loaded();
+    const testID = rawTestID.replace('.0.', `.${forSale.id}.`);
+    fireEvent.press(await screen.findByTestId(testID));
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('FeatureRequiresAccountModal'));
+    expect(callsTo('favorite-posts')).toHaveLength(0);
+    expect(callsTo('report-post')).toHaveLength(0);
+    expect(callsTo('conversations')).toHaveLength(0);
+  });
+
+  it('marks a sold listing "Sold" only', async () => {
+    renderListing({ id: sold.id });
+    await loaded();
+    expect(screen.getByTestId('listing.title')).toHaveTextContent(`Sold - ${sold.title}`);
+    expect(screen.queryByText(/Sale Pending/)).toBeNull();
+  });
+
+  it('tells of an expired listing and offers no sharing', async () => {
+    renderListing({ id: expired.id });
+    await loaded();
+    expect(screen.getByText('This listing is no longer active.')).toBeTruthy();
+    expect(screen.queryByTestId('listing.share.share')).toBeNull();
+    expect(screen.queryByTestId('listing.share.copy')).toBeNull();
+  });
+
+  it('shares and copies with a usage event that carries no user', async () => {
+    renderListing({ id: forSale.id });
+    await loaded();
+    fireEvent.press(screen.getByTestId('listing.share.copy'));
+    fireEvent.press(screen.getByTestId('listing.share.copy'));
+    expect(await screen.findAllByText('Link copied')).toBeTruthy();
+    const events = callsTo('events').map((call) => call.data as Record<string, unknown>);
+    expect(events).toHaveLength(2);
+    expect(events[0]).toMatchObject({
+      name: 'COPY_LISTING_LINK',
+      category: 'USER_ACTIONS',
+      postId: forSale.id,
+      meta: { context: 'listing' },
+    });
+    expect(events[0]).not.toHaveProperty('userId');
+    expect(String(events[0].url)).toContain(`/post/${forSale.id}/`);
+  });
+
+  it('shows the listing without a reply-rate row when the lookup fails, and skips it when off', async () => {
+    failing.add('seller-reply-rate.get');
+    const first = renderListing({ id: forSale.id });
+    await loaded();
+    expect(screen.getByTestId('listing.title')).toHaveTextContent(forSale.title!);
+    expect(screen.queryByTestId('listing.seller.replyRate')).toBeNull();
+    first.unmount();
+
+    runInAction(() => {
+      appStore.showSellerReplyRate = false;
+    });
+    calls = [];
+    renderListing({ id: forSale.id });
+    await loaded();
+    expect(callsTo('seller-reply-rate', 'get')).toHaveLength(0);
+    expect(screen.queryByTestId('listing.seller.replyRate')).toBeNull();
+  });
+
+  it('shows an error with a retry, not a partial listing, when the fetch fails over a cached card', async () => {
+    await listingsStore.findListings(listingsStore.listingsQuery);
+    const card = listingsStore.listings[0];
+    expect(card.user).toBeUndefined();
+    failing.add('posts.get');
+    renderListing({ id: card.id });
+    expect(await screen.findByText('Listing not found.', {}, { timeout: 8000 })).toBeTruthy();
+    failing.delete('posts.get');
+    fireEvent.press(screen.getByTestId('listing.retry'));
+    await loaded();
+    expect(screen.getByTestId('listing.title')).toHaveTextContent(card.title!);
+  });
+
+  it('shows the error view with a retry for a listing that cannot be loaded', async () => {
+    renderListing({ id: 999999 });
+    expect(await screen.findByText('Listing not found.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('listing.retry')).toBeTruthy();
+    expect(screen.queryByTestId(`listing.999999.favorite`)).toBeNull();
+  });
+});
+
+describe('the listing screen for its seller', () => {
+  beforeAll(() => signIn(DEV_EMAILS.seller));
+  afterAll(signOut);
+
+  it('shows no contact box on an own listing and tells that it waits for review', async () => {
+    renderListing({ id: unreviewed.id });
+    await loaded();
+    expect(
+      screen.getByText(
+        'This listing is currently pending review and is not yet visible in search results.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('listing.contact')).toBeNull();
+  });
+
+  it.each([
+    [{ postJustAdded: true }, true, null],
+    [{ postJustAdded: true }, false, 'Listing added'],
+    [{ postJustEdited: true }, true, 'Listing updated'],
+  ])('after a save %j (share prompt on: %s) shows %s', async (flags, sharing, notice) => {
+    runInAction(() => {
+      appStore.showSharingOptionsAfterPostIsAdded = sharing;
+    });
+    renderListing({ id: unreviewed.id, ...flags });
+    await loaded();
+    if (notice) {
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.queryByText('Would you like to share your listing?')).toBeNull();
+    } else {
+      expect(await screen.findByText('Would you like to share your listing?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('shareNewListing.noThanks'));
+      expect(screen.queryByText('Would you like to share your listing?')).toBeNull();
+      expect(callsTo('events')).toHaveLength(0);
+    }
+  });
+});
+
+describe('the listing screen for a signed-in buyer', () => {
+  beforeAll(() => signIn(DEV_EMAILS.buyer));
+  afterAll(signOut);
+
+  it('favourites and unfavourites with the notices, ignoring a second tap while adding', async () => {
+    renderListing({ id: forSale.id });
+    await loaded();
+    const heart = await screen.findByTestId(`listing.${forSale.id}.favorite`);
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    expect(await screen.findByText('Added to Favorites')).toBeTruthy();
+    expect(callsTo('favorite-posts')).toHaveLength(1);
+    await waitFor(() => expect(favoritesStore.isFavorite(forSale.id)).toBe(true));
+    fireEvent.press(heart);
+    expect(await screen.findByText('Removed from Favorites')).toBeTruthy();
+    await waitFor(() => expect(favoritesStore.isFavorite(forSale.id)).toBe(false));
+  });
+
+  it('reports a listing for a chosen reason', async () => {
+    renderListing({ id: forSale.id });
+    await loaded();
+    fireEvent.press(await screen.findByTestId(`listing.${forSale.id}.report`));
+    for (const heading of ['Looks like a scam', 'Duplicate listing', 'Other']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Not a campervan or RV'));
+    await waitFor(() => expect(callsTo('report-post')).toHaveLength(1));
+    expect(callsTo('report-post')[0].data).toEqual({ postId: forSale.id, reasonId: 'notACamper' });
+    expect(screen.queryByText('Looks like a scam')).toBeNull();
+  });
+
+  it('opens the review prompt above the favourites threshold and lets go of it offline', async () => {
+    runInAction(() => {
+      appStore.iarFavoritesThreshold = favoritesStore.favorites.length;
+    });
+    userStore.setAppReviewRequestedForManyFavorites(false);
+    userStore.setAppReviewSuppressAllReviewFlows(false);
+    renderListing({ id: forSale.id });
+    await loaded();
+    fireEvent.press(await screen.findByTestId(`listing.${forSale.id}.favorite`));
+    expect(await screen.findByText('Are you enjoying Roamstead?')).toBeTruthy();
+    expect(screen.getByText('Favorite Added!')).toBeTruthy();
+    expect(screen.queryByText('Added to Favorites')).toBeNull();
+    expect(userStore.appReviewRequestedForManyFavorites).toBe(true);
+
+    apiClient.setBaseUrl('http://127.0.0.1:9');
+    try {
+      fireEvent.press(screen.getByText('Ask me another time'));
+      expect(screen.queryByText('Are you enjoying Roamstead?')).toBeNull();
+      await waitFor(() => expect(callsTo('iar')).toHaveLength(1));
+      expect(callsTo('iar')[0].data).toMatchObject({
+        context: 'FAVORITE_POST',
+        reviewRequestAccepted: null,
+      });
+    } finally {
+      apiClient.setBaseUrl(server.url);
+      await apiClient.reAuthenticate();
+    }
+    const favorite = favoritesStore.getFavoriteForPost(forSale.id)!;
+    await favoritesStore.removePostFromFavorites(favorite.id);
+  });
+
+  it('shows the message box when the conversation lookup fails', async () => {
+    failing.add('conversations.find');
+    renderListing({ id: forSale.id });
+    await loaded();
+    expect(await screen.findByDisplayValue("Hey, I'm interested!")).toBeTruthy();
+  });
+
+  it('writes a first message, keeps the conversation when the message fails, and is remembered', async () => {
+    const mine = await apiClient
+      .service('conversations')
+      .find<Conversation[]>({ query: { $limit: 999, $client: { myConversations: true } } });
+    const contacted = new Set(mine.map((c) => c.postId));
+    const page = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=200&isSold=false');
+    const target = page.body.data.find(
+      (l) =>
+        !l.isPending &&
+        !contacted.has(l.id) &&
+        l.messagingMode !== 'off' &&
+        l.userId !== server.accounts.buyer.id,
+    )!;
+    calls = [];
+
+    const first = renderListing({ id: target.id });
+    await loaded();
+    const input = await screen.findByDisplayValue("Hey, I'm interested!");
+    fireEvent.changeText(input, 'x'.repeat(2001));
+    fireEvent.press(screen.getByTestId('listing.contact.send'));
+    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    expect(callsTo('conversations')).toHaveLength(1);
+
+    fireEvent.changeText(input, 'Is it still available?');
+    fireEvent.press(screen.getByTestId('listing.contact.send'));
+    const contactedView = await screen.findByTestId('listing.contact.contacted');
+    expect(await screen.findByText('Message sent')).toBeTruthy();
+    expect(within(contactedView).getByText(/You've contacted/)).toBeTruthy();
+    expect(callsTo('conversations')).toHaveLength(1);
+    expect(callsTo('messages').map((call) => (call.data as { text: string }).text)).toEqual([
+      'x'.repeat(2001),
+      'Is it still available?',
+    ]);
+    first.unmount();
+
+    const again = renderListing({ id: target.id });
+    await loaded();
+    fireEvent.press(await screen.findByTestId('listing.contact.viewMessages'));
+    await waitFor(() => expect(again.currentRoute()?.name).toBe('Chat'));
+    expect(typeof (again.currentRoute()?.params as { id: number }).id).toBe('number');
+  });
+});
+
+describe('the listing screen for an account that may not send messages', () => {
+  beforeAll(() => signIn(DEV_EMAILS.limited));
+  afterAll(signOut);
+
+  it('offers no message box', async () => {
+    renderListing({ id: forSale.id });
+    await loaded();
+    await waitFor(() => expect(callsTo('conversations', 'find')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByDisplayValue("Hey, I'm interested!")).toBeNull();
+    expect(callsTo('conversations')).toHaveLength(0);
+  });
+});

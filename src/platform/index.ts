@@ -19,3 +19,9 @@ export type {
   PositionFix,
   WatchSettings,
 } from './location.types';
+export { showAlert, AlertHost } from './alert';
+export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+export { RefreshControl } from './refreshControl';
+export type { RefreshControlProps } from './refreshControl.types';
+export { haptics } from './haptics';
+export type { Haptics, ImpactStrength, NotificationKind } from './haptics.types';

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { buttonTextFamily, GetButtonSizes } from '../../theming';
+import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
+import { Icon, type IconProps } from '../Icon';
+
+export interface FeedbackMessageProps {
+  title?: string;
+  icon: IconProps;
+  backgroundColor?: string;
+  borderColor?: string;
+  iconColor?: string;
+  textColor?: string;
+  testID?: string;
+}
+
+/** A small banner with an icon and a text, as high as a button. */
+export function FeedbackMessage({
+  title,
+  icon,
+  backgroundColor = '#2D3C4C',
+  borderColor = '#2D3C4C',
+  iconColor = '#90CDF4',
+  textColor = '#FFFFFF',
+  testID,
+}: FeedbackMessageProps) {
+  const sizes = GetButtonSizes();
+  return (
+    <View
+      testID={testID}
+      style={[styles.row, { height: sizes.height, backgroundColor, borderColor }]}
+    >
+      <Icon
+        {...icon}
+        color={iconColor}
+        size={sizes.iconFontSize}
+        style={[styles.icon, androidCenteredTextStyles()]}
+      />
+      <Text
+        style={[
+          styles.title,
+          { fontSize: sizes.fontSize, color: textColor },
+          androidCenteredTextStyles(),
+        ]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderStyle: 'solid',
+  },
+  icon: { marginLeft: 10, marginRight: 5, marginTop: 1 },
+  title: { fontFamily: buttonTextFamily, marginRight: 10 },
+});

@@ -1,0 +1,53 @@
+import { Feather } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RefreshControlProps } from './refreshControl.types';
+
+// A browser has no pull gesture for a scroll view, so the refresh is a tap on a bar above
+// the content. The scroll view hands itself over as `children` together with its style.
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  tintColor,
+  testID,
+  style,
+  children,
+}: RefreshControlProps) {
+  const color = tintColor ?? 'rgba(255,255,255,0.75)';
+  const id = testID ?? 'refreshControl';
+  return (
+    <View style={[styles.wrapper, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        disabled={refreshing || !onRefresh}
+        onPress={onRefresh}
+        style={styles.bar}
+        testID={`${id}.refresh`}
+      >
+        {refreshing ? (
+          <ActivityIndicator color={color} testID={`${id}.indicator`} />
+        ) : (
+          <>
+            <Feather name="refresh-cw" size={14} color={color} />
+            <Text style={[styles.text, { color }]}>Refresh</Text>
+          </>
+        )}
+      </Pressable>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flexDirection: 'column' },
+  bar: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginLeft: 6, fontSize: 14 },
+  content: { flex: 1 },
+});

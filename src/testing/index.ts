@@ -1,0 +1,9 @@
+export { renderWithProviders, TestProviders } from './renderWithProviders';
+export type {
+  CurrentRoute,
+  RenderWithProvidersOptions,
+  TestNavigationOptions,
+  TestRoute,
+} from './renderWithProviders';
+export { setWindowSize, resetWindowSize } from './windowSize';
+export { pullToRefresh, isRefreshing } from './pullToRefresh';

@@ -173,6 +173,20 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
       );
     }
     const userIds = await insertRows(trx, 'users', people);
+    const uploads: Row[] = [];
+    people.forEach((p, i) => {
+      if (p.profilePictureKey)
+        uploads.push({
+          key: p.profilePictureKey,
+          userId: userIds[i],
+          contentType: 'image/jpeg',
+          status: 'uploaded',
+          size: 0,
+          attached: true,
+          expiresAt: iso(now),
+          createdAt: iso(now),
+        });
+    });
     const [buyerId, sellerId, , limitedId] = userIds;
     const otherSellerIds = userIds.slice(4);
     const dealerIds = new Set(otherSellerIds.slice(0, 5));
@@ -280,7 +294,6 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
     }
     const postIds = await insertRows(trx, 'posts', posts, 100);
     const images: Row[] = [];
-    const uploads: Row[] = [];
     postIds.forEach((postId, n) => {
       const count = 3 + (n % 6);
       for (let s = 1; s <= count; s++) {

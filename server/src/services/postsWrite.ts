@@ -371,6 +371,12 @@ export async function patchListing(
             dropped.map((r) => Number(r.id)),
           )
           .delete();
+        await trx('uploads')
+          .whereIn(
+            'key',
+            dropped.map((r) => String(r.path)),
+          )
+          .delete();
         removedFiles.push(...dropped.map((r) => String(r.path)));
       }
       let sort = 1;

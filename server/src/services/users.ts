@@ -192,6 +192,7 @@ export class UsersService {
       files.push(...(await trx('post_images').whereIn('postId', postIds).pluck('path')));
       await trx('post_images').whereIn('postId', postIds).delete();
       await trx('posts').whereIn('id', postIds).delete();
+      await trx('uploads').whereIn('key', files).delete();
       await trx('users').where({ id: caller.id }).delete();
     });
     removeFiles(this.ctx, files);

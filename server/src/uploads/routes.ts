@@ -143,6 +143,9 @@ export function uploadRoutes(server: ServerContext): Middleware[] {
       (w !== undefined && !(typeof w === 'string' && (RENDITIONS as readonly string[]).includes(w)))
     )
       throw new NotFound('File not found');
+    // Only photos the server still knows of are served; a deleted photo is gone even from shared folders.
+    const known = await db('uploads').where({ key, status: 'uploaded' }).first('id');
+    if (!known) throw new NotFound('File not found');
     const name = diskName(key);
     for (const dir of [settings.uploadsDir, ...settings.uploadsReadDirs]) {
       const file = path.join(dir, name);

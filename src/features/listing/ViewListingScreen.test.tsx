@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Alert } from 'react-native';
 
 import {
   DEV_EMAILS,
@@ -291,17 +292,31 @@ describe('the listing screen for a signed-in buyer', () => {
     await waitFor(() => expect(favoritesStore.isFavorite(forSale.id)).toBe(false));
   });
 
-  it('reports a listing for a chosen reason', async () => {
+  it('reports a listing for a chosen reason, and tells when the report fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderListing({ id: forSale.id });
     await loaded();
-    fireEvent.press(await screen.findByTestId(`listing.${forSale.id}.report`));
+    const flag = await screen.findByTestId(`listing.${forSale.id}.report`);
+    fireEvent.press(flag);
     for (const heading of ['Looks like a scam', 'Duplicate listing', 'Other']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
     fireEvent.press(screen.getByText('Not a campervan or RV'));
-    await waitFor(() => expect(callsTo('report-post')).toHaveLength(1));
-    expect(callsTo('report-post')[0].data).toEqual({ postId: forSale.id, reasonId: 'notACamper' });
     expect(screen.queryByText('Looks like a scam')).toBeNull();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][0]).toBe('Listing reported');
+    expect(callsTo('report-post')[0].data).toEqual({ postId: forSale.id, reasonId: 'notACamper' });
+
+    failing.add('report-post.create');
+    fireEvent.press(flag);
+    fireEvent.press(screen.getByText('Other'));
+    expect(screen.queryByText('Looks like a scam')).toBeNull();
+    expect(await screen.findByText('Failed to report listing')).toBeTruthy();
+    expect(callsTo('report-post').map((call) => call.data)).toEqual([
+      { postId: forSale.id, reasonId: 'notACamper' },
+      { postId: forSale.id, reasonId: 'other' },
+    ]);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('opens the review prompt above the favourites threshold and lets go of it offline', async () => {

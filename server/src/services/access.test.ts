@@ -128,6 +128,8 @@ describe('permissions and unverified accounts', () => {
     ['favourite', '/favorite-posts', { postId: 1 }],
     ['photo upload', '/init-upload', { filename: 'a.jpg' }],
     ['conversation', '/conversations', { postId: 1 }],
+    ['chat archive mark', '/archive-conversation', { conversationId: 1, isArchived: true }],
+    ['listing report', '/report-post', { postId: 1, reasonId: 'scam' }],
   ])('refuses an unverified %s', async (_name, path, body) => {
     const reply = await call('POST', path, unverified, body);
     expect(reply.status).toBe(403);

@@ -262,7 +262,7 @@ async function setMark(
 export function markService(ctx: ServerContext, mark: 'isArchived' | 'isFavorite') {
   return {
     async create(data: unknown, params: ServerParams) {
-      const caller = requireCaller(params);
+      const caller = requireVerified(params);
       const body = assertBody(data);
       unknownFields(body, ['conversationId', mark]);
       const row = await conversationForParty(ctx, body.conversationId, caller);
@@ -277,7 +277,7 @@ export class MarkMessagesAsReadService {
   constructor(private ctx: ServerContext) {}
 
   async create(data: unknown, params: ServerParams) {
-    const caller = requireCaller(params);
+    const caller = requireVerified(params);
     const body = assertBody(data);
     unknownFields(body, ['conversationId']);
     const row = await conversationForParty(this.ctx, body.conversationId, caller);

@@ -148,6 +148,7 @@ describe('the listing screen for a guest', () => {
     expect(screen.getByTestId('listing.carousel.pager')).toHaveTextContent(/^1 \/ [1-9]\d*$/);
     expect(screen.getByDisplayValue("Hey, I'm interested!")).toBeTruthy();
     expect(callsTo('seller-reply-rate', 'get')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('listing.photos')).toHaveStyle({ opacity: 1 }));
   });
 
   it.each([

@@ -78,7 +78,6 @@ export const ViewListingScreen = observer(function ViewListingScreen({
   useEffect(() => {
     if (!listing || finished.current) return;
     finished.current = true;
-    const timer = setTimeout(() => setPhotosVisible(true), 100);
     navigation.setOptions({ headerRight: () => <HeaderButtons postId={listing.id} /> });
     const action = getAfterSaveAction(
       params.postJustAdded,
@@ -87,8 +86,14 @@ export const ViewListingScreen = observer(function ViewListingScreen({
     );
     if (action?.kind === 'share') setShareTarget({ id: listing.id, slug: listing.slug });
     else if (action?.kind === 'notice') showLargeNotification(action.text, 'check');
-    return () => clearTimeout(timer);
   }, [listing, navigation, params.postJustAdded, params.postJustEdited]);
+
+  // The photos fade in shortly after the load, once the carousel has laid out.
+  useEffect(() => {
+    if (!listing) return;
+    const timer = setTimeout(() => setPhotosVisible(true), 100);
+    return () => clearTimeout(timer);
+  }, [listing]);
 
   useEffect(() => {
     if (shareTarget) shareRef.current?.open();

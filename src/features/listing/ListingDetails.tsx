@@ -9,6 +9,7 @@ import {
   copyListingLink,
   HasAttributeList,
   IconButton,
+  ListingPhotos,
   PointOnMapView,
   shareListing,
   TextButton,
@@ -19,7 +20,6 @@ import { getMapsUrl } from '../../platform';
 import { uiStore, userStore } from '../../stores';
 import { getActivePalette, themeTokens } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
-import { ListingCarousel } from './ListingCarousel';
 import {
   CONST_ABOUT_KEYS,
   getAboutAttributes,
@@ -84,11 +84,13 @@ export const ListingDetails = observer(function ListingDetails({
   return (
     <>
       <View style={{ opacity: photosVisible ? 1 : 0 }} testID="listing.photos">
-        <ListingCarousel
+        <ListingPhotos
           photos={photos}
           factor={2.5}
           index={startPhotoIndex}
+          numbersForPagination
           onPhotoPress={onPhotoPress}
+          testID="listing.carousel"
         />
       </View>
       <View style={styles.body}>

@@ -221,6 +221,29 @@ describe('kept on the device', () => {
     store.persistence!.dispose();
   });
 
+  it('keeps the defaults when the stored document is not valid JSON', async () => {
+    await AsyncStorage.setItem(LISTINGS_STORE_NAME, '{"filters": {');
+    const store = new ListingsStore();
+    await store.persistence!.loaded;
+    expect(store.filters).toEqual(getPostFilterDefaultState());
+    store.persistence!.dispose();
+  });
+
+  it('lets filters chosen before the stored document arrived keep their newer value', async () => {
+    await AsyncStorage.setItem(
+      LISTINGS_STORE_NAME,
+      JSON.stringify({ activeSavedSearchId: 2, sort: { price: 1 }, filters: { minYear: 2000 } }),
+    );
+    const store = new ListingsStore();
+    store.updateFilters(mergeUiFilters({ type: ['bus'] }));
+    await store.persistence!.loaded;
+    expect(store.filters.type).toEqual(['bus']);
+    expect(store.sort).toEqual({ price: 1 });
+    await flush();
+    expect((await stored()).filters.type).toEqual(['bus']);
+    store.persistence!.dispose();
+  });
+
   it('restores a stored filter state exactly, and reads one that lacks later fields', async () => {
     const filters = { minYear: 1990, place: { id: null, placeName: 'Texas' }, extra: 'kept' };
     await AsyncStorage.setItem(

@@ -216,10 +216,12 @@ export class ListingsStore {
   }
 
   setListings(listings: readonly Listing[]) {
+    log.info(TAG, `merge ${listings?.length ?? 0} listings into the cache`);
     this.cache.setListings(listings);
   }
 
   setQueryIds(queryId: string, ids: ListingId[]) {
+    log.info(TAG, `${ids?.length ?? 0} ids for "${queryId}"`);
     this.cache.setQueryIds(queryId, ids);
   }
 
@@ -237,10 +239,12 @@ export class ListingsStore {
   }
 
   setActiveSavedSearchId(activeSavedSearchId: number | string | null) {
+    log.info(TAG, `active saved search ${activeSavedSearchId ?? 'none'}`);
     this.activeSavedSearchId = activeSavedSearchId;
   }
 
   setResultsFetchedAt(resultsFetchedAt: string | null) {
+    log.info(TAG, `results fetched at ${resultsFetchedAt ?? 'never'}`);
     this.resultsFetchedAt = resultsFetchedAt;
   }
 
@@ -251,6 +255,8 @@ export class ListingsStore {
   /** Moves the filter place along with the device. */
   setUserLocation(lat: number, long: number) {
     if (!this.filters?.place) return;
+    // The position itself is never logged.
+    log.info(TAG, 'move the filter place with the device');
     this.filters.place.lat = lat;
     this.filters.place.long = long;
   }
@@ -331,8 +337,8 @@ export class ListingsStore {
       }
       const ids = (idPage?.data ?? []).map((record) => record.id);
       if (reset) this.clearResults();
-      this.cache.setListings(page?.data ?? []);
-      this.cache.setQueryIds(queryId, ids);
+      this.setListings(page?.data ?? []);
+      this.setQueryIds(queryId, ids);
       this.limit = page?.limit ?? this.limit;
       this.skip = page?.skip ?? 0;
       this.total = page?.total ?? 0;
@@ -358,7 +364,7 @@ export class ListingsStore {
     const request = params && Object.keys(params).length ? params : this.defaultGetListingQuery;
     try {
       const listing = await apiClient.service('posts').get<Listing>(id, request);
-      this.cache.setListings([listing]);
+      this.setListings([listing]);
     } catch (error) {
       log.warn(TAG, `fetch listing ${id} failed`, error);
     }

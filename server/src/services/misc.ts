@@ -1,4 +1,5 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
+import { KnexAdapter } from '@feathersjs/knex';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
 import {
@@ -15,6 +16,12 @@ import { isBlockedBetween } from './blocks';
 type Row = Record<string, unknown>;
 
 const CLIENTS = ['ios', 'android', 'web'];
+
+/** Insert-only records, stored through the knex adapter. */
+async function record(ctx: ServerContext, table: string, row: Row): Promise<Row> {
+  const adapter = new KnexAdapter<Row>({ Model: ctx.db, name: table, id: 'id' });
+  return (await adapter._create(row)) as Row;
+}
 
 function insertedId(created: unknown): number {
   return Number(
@@ -88,10 +95,12 @@ export class ReportPostService {
     const post = await this.ctx.db('posts').where({ id: postId }).first();
     if (!post || !canSeeListing(post, caller.id)) throw new NotFound('Listing not found');
     const createdAt = nowIso();
-    const [created] = await this.ctx
-      .db('post_reports')
-      .insert({ postId, reporterId: caller.id, reasonId, createdAt })
-      .returning('id');
+    const created = await record(this.ctx, 'post_reports', {
+      postId,
+      reporterId: caller.id,
+      reasonId,
+      createdAt,
+    });
     return { id: insertedId(created), postId, reasonId, createdAt };
   }
 }
@@ -115,10 +124,12 @@ export class ReportUserService {
     if (!(await this.ctx.db('users').where({ id: reportedUserId }).first('id')))
       throw new NotFound('User not found');
     const createdAt = nowIso();
-    const [created] = await this.ctx
-      .db('user_reports')
-      .insert({ reportedUserId, reporterId: caller.id, reasonId, createdAt })
-      .returning('id');
+    const created = await record(this.ctx, 'user_reports', {
+      reportedUserId,
+      reporterId: caller.id,
+      reasonId,
+      createdAt,
+    });
     return { id: insertedId(created), reportedUserId, reasonId, createdAt };
   }
 }
@@ -199,20 +210,17 @@ export class EventsService {
       meta = JSON.stringify(m);
     }
     // The body's userId is ignored: the user comes from the token alone.
-    const [created] = await this.ctx
-      .db('events')
-      .insert({
-        userId: caller?.id ?? null,
-        name,
-        category: 'USER_ACTIONS',
-        url,
-        postId,
-        meta,
-        client,
-        clientVersion,
-        createdAt: nowIso(),
-      })
-      .returning('id');
+    const created = await record(this.ctx, 'events', {
+      userId: caller?.id ?? null,
+      name,
+      category: 'USER_ACTIONS',
+      url,
+      postId,
+      meta,
+      client,
+      clientVersion,
+      createdAt: nowIso(),
+    });
     return { id: insertedId(created) };
   }
 }
@@ -250,18 +258,15 @@ export class IarService {
       if (context !== 'LISTING_SOLD') throw new BadRequest('postId goes only with LISTING_SOLD');
       postId = idField(body.postId, 'postId');
     }
-    const [created] = await this.ctx
-      .db('iar')
-      .insert({
-        userId: caller?.id ?? null,
-        context,
-        client,
-        clientVersion,
-        reviewRequestAccepted: accepted,
-        postId,
-        createdAt: nowIso(),
-      })
-      .returning('id');
+    const created = await record(this.ctx, 'iar', {
+      userId: caller?.id ?? null,
+      context,
+      client,
+      clientVersion,
+      reviewRequestAccepted: accepted,
+      postId,
+      createdAt: nowIso(),
+    });
     return { id: insertedId(created) };
   }
 }

@@ -253,3 +253,82 @@ describe('places and sellers', () => {
     expect((await call('GET', '/seller-reply-rate/999999')).status).toBe(404);
   });
 });
+
+describe('telemetry and reports', () => {
+  const event = {
+    name: 'SHARE_APP',
+    category: 'USER_ACTIONS',
+    client: 'web',
+    clientVersion: '1.0.0',
+    meta: { context: 'settings', ios: false, android: false },
+  };
+
+  it.each([
+    ['a guest event', '/events', undefined, event, 201],
+    ['an event naming another user', '/events', 'buyer', { ...event, userId: 99 }, 201],
+    [
+      'a listing event without its listing',
+      '/events',
+      undefined,
+      { ...event, name: 'SHARE_LISTING' },
+      400,
+    ],
+    ['an event from an unknown client', '/events', undefined, { ...event, client: 'desktop' }, 400],
+    [
+      'a review answer',
+      '/iar',
+      undefined,
+      { context: 'GENERIC', client: 'web', clientVersion: '1', reviewRequestAccepted: null },
+      201,
+    ],
+    [
+      'a review answer naming a listing out of context',
+      '/iar',
+      'buyer',
+      {
+        context: 'GENERIC',
+        client: 'ios',
+        clientVersion: '1',
+        reviewRequestAccepted: true,
+        postId: 1,
+      },
+      400,
+    ],
+    ['a listing report', '/report-post', 'buyer', { postId: 1, reasonId: 'scam' }, 201],
+    [
+      'a listing report with an unknown reason',
+      '/report-post',
+      'buyer',
+      { postId: 1, reasonId: 'ugly' },
+      400,
+    ],
+    ['a report on oneself', '/report-user', 'buyer', { reportedUserId: 1, reasonId: 'other' }, 400],
+  ])('%s', async (_name, path, who, body, status) => {
+    const reply = await call('POST', path, who === 'buyer' ? buyer : undefined, body);
+    expect(reply.status).toBe(status);
+    if (status === 201) expect(reply.body.id).toEqual(expect.any(Number));
+  });
+
+  it('recommends a review prompt until the seller has answered one', async () => {
+    const own = (await ownListings())[0];
+    const ask = () =>
+      call('POST', '/iar-recommend', seller, {
+        userId: 1,
+        postId: own.id,
+        context: 'LISTING_SOLD',
+      });
+    expect((await ask()).body).toEqual({ askForReview: true });
+    await call('POST', '/iar', seller, {
+      context: 'LISTING_SOLD',
+      client: 'web',
+      clientVersion: '1',
+      reviewRequestAccepted: false,
+      postId: own.id,
+    });
+    expect((await ask()).body).toEqual({ askForReview: false });
+    expect(
+      (await call('POST', '/iar-recommend', buyer, { postId: own.id, context: 'LISTING_SOLD' }))
+        .status,
+    ).toBe(403);
+  });
+});

@@ -1,4 +1,6 @@
 import { BadRequest } from '@feathersjs/errors';
+import type { Paginated } from '@feathersjs/feathers';
+import { KnexAdapter } from '@feathersjs/knex';
 import type { ServerContext } from '../context';
 import type { ServerParams } from '../hooks/access';
 import { parseJson } from '../records/convert';
@@ -29,21 +31,30 @@ export class MobileAppSettingsService {
   }
 }
 
-export class VehicleTypesService {
-  constructor(private ctx: ServerContext) {}
+interface VehicleType {
+  id: number;
+  key: string;
+  label: string;
+  sort: number;
+}
+
+const PAGE = { default: 100, max: 100 };
+
+/** A plain table read, left to the knex adapter. */
+export class VehicleTypesService extends KnexAdapter<VehicleType> {
+  constructor(ctx: ServerContext) {
+    super({ Model: ctx.db, name: 'vehicle_types', id: 'id', paginate: PAGE });
+  }
 
   async find(params: ServerParams) {
     noQuery(params);
-    const rows = await this.ctx
-      .db('vehicle_types')
-      .select('key', 'label', 'sort')
-      .orderBy('sort')
-      .limit(100);
-    const data = rows.map((r: Record<string, unknown>) => ({
-      key: r.key,
-      label: r.label,
-      sort: Number(r.sort),
-    }));
-    return { total: data.length, limit: 100, skip: 0, data };
+    const page = (await this._find({
+      query: { $select: ['key', 'label', 'sort'], $sort: { sort: 1 }, $limit: PAGE.max },
+      paginate: PAGE,
+    })) as Paginated<VehicleType>;
+    return {
+      ...page,
+      data: page.data.map((r) => ({ key: r.key, label: r.label, sort: Number(r.sort) })),
+    };
   }
 }

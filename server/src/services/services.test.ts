@@ -332,3 +332,28 @@ describe('telemetry and reports', () => {
     ).toBe(403);
   });
 });
+
+describe('account deletion', () => {
+  it('removes the account with its listings, photos and favourites, and ends its sessions', async () => {
+    const email = 'seller24@roamstead.test';
+    const { accessToken, user } = await server.signIn(email);
+    const listings = (
+      await call('GET', `/posts?userId=${user.id}&$limit=999&$eager=images`, accessToken)
+    ).body.data as Body[];
+    const visible = listings.find((l) => l.isReviewed === true && l.isHidden === false)!;
+    const favourite = await call('POST', '/favorite-posts', buyer, { postId: visible.id });
+    expect(favourite.status).toBe(201);
+    const photo = (visible.images as Body[])[0].path as string;
+    expect((await call('DELETE', `/users/${server.accounts.buyer.id}`, accessToken)).status).toBe(
+      403,
+    );
+    const removed = await call('DELETE', `/users/${user.id}`, accessToken);
+    expect(removed.status).toBe(200);
+    expect(removed.body.email).toBe(email);
+    expect((await call('GET', `/posts/${visible.id}`)).status).toBe(404);
+    expect((await server.request('GET', `/files/${photo}`)).status).toBe(404);
+    expect((await call('GET', `/users/${user.id}`, accessToken)).status).toBe(401);
+    const favourites = (await call('GET', '/favorite-posts?$limit=999', buyer)).body.data as Body[];
+    expect(favourites.some((f) => f.postId === visible.id)).toBe(false);
+  });
+});

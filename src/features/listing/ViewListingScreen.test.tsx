@@ -27,6 +27,7 @@ let forSale: Listing;
 let sold: Listing;
 let expired: Listing;
 let unreviewed: Listing;
+let openListings: Listing[];
 
 type Call = { service: string; method: string; data?: unknown };
 let calls: Call[] = [];
@@ -105,10 +106,10 @@ beforeAll(async () => {
   expired = mine.find((l) => l.isExpired)!;
   unreviewed = mine.find((l) => l.isReviewed === false && !l.isExpired)!;
   const publicPage = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=100');
-  const open = publicPage.body.data.filter(
+  openListings = publicPage.body.data.filter(
     (l) => !l.isSold && !l.isPending && l.userId !== server.accounts.seller.id,
   );
-  forSale = open.find((l) => l.messagingMode !== 'off')!;
+  forSale = openListings.find((l) => l.messagingMode !== 'off')!;
   const soldPage = await server.request<ResultPage<Listing>>('GET', '/posts?isSold=true&$limit=1');
   sold = soldPage.body.data[0];
 }, 60000);
@@ -197,6 +198,30 @@ describe('the listing screen for a guest', () => {
     });
     expect(events[0]).not.toHaveProperty('userId');
     expect(String(events[0].url)).toContain(`/post/${forSale.id}/`);
+  });
+
+  it("shows the seller's reply rate without writing it into the cached listing", async () => {
+    const sellers = [...new Set(openListings.map((l) => l.userId!))];
+    let rated: { listing: Listing; rate: number } | undefined;
+    for (const userId of sellers) {
+      const reply = await server.request<{ replyRate: number }>(
+        'GET',
+        `/seller-reply-rate/${userId}`,
+      );
+      if (reply.body.replyRate > 0) {
+        rated = {
+          listing: openListings.find((l) => l.userId === userId)!,
+          rate: reply.body.replyRate,
+        };
+        break;
+      }
+    }
+    expect(rated).toBeDefined();
+    renderListing({ id: rated!.listing.id });
+    await loaded();
+    expect(screen.getByText(`Reply Rate: ${Math.trunc(rated!.rate)}%`)).toBeTruthy();
+    const cached = listingsStore.listings.find((l) => l.id === rated!.listing.id);
+    expect(cached?.user?.replyRate).toBeUndefined();
   });
 
   it('shows the listing without a reply-rate row when the lookup fails, and skips it when off', async () => {

@@ -61,7 +61,8 @@ export async function loadListing(rawId: unknown): Promise<ListingLoadResult> {
     };
   }
 
-  const listing = toJS(cached) as Listing;
+  // A copy: the reply rate goes onto the screen's record, never onto the cached one.
+  const listing: Listing = { ...(toJS(cached) as Listing) };
   if (listing.isFlagged)
     return { status: 'error', message: CONST_LISTING_FLAGGED, canRetry: false };
 

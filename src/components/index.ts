@@ -145,3 +145,15 @@ export {
 } from './listings/listingSharing';
 export type { EventRecord, ShareEventContext, ShareEventName } from './listings/listingSharing';
 export { getClientName, getPlatformFlags } from './listings/clientPlatform';
+export {
+  ListingPhotos,
+  transformImages,
+  CONST_CAROUSEL_MAX_NUMBERED_PHOTOS,
+  CONST_CAROUSEL_DEFAULT_MAX_PHOTOS,
+} from './photos/ListingPhotos';
+export type { ListingPhotosProps } from './photos/ListingPhotos';
+export { PhotosModal, getPhotos, CONST_GALLERY_PHOTOS_PER_PAGE } from './photos/PhotosModal';
+export { FullWidthPhoto } from './photos/FullWidthPhoto';
+export { ImageFooter } from './photos/ImageFooter';
+export { MissingPhoto } from './photos/MissingPhoto';
+export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';

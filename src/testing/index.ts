@@ -1,4 +1,5 @@
 export { renderWithProviders, TestProviders } from './renderWithProviders';
+export { createTestStackNavigator } from './createTestStackNavigator';
 export type {
   CurrentRoute,
   RenderWithProvidersOptions,

@@ -2,7 +2,6 @@ import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -21,6 +20,7 @@ import {
   uiKitMapping,
   type PaletteName,
 } from '../theming';
+import { createTestStackNavigator } from './createTestStackNavigator';
 
 /** A route of the test stack: a component, or a stand-in that shows `route.<name>`. */
 export interface TestRoute {
@@ -29,7 +29,7 @@ export interface TestRoute {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component?: ComponentType<any>;
   initialParams?: object;
-  options?: StackNavigationOptions;
+  options?: object;
 }
 
 export interface TestNavigationOptions {
@@ -39,8 +39,8 @@ export interface TestNavigationOptions {
   params?: object;
   /** Further routes the element may navigate to (names get a stand-in screen). */
   routes?: (string | TestRoute)[];
-  /** Options of every screen; headers are off unless asked for. */
-  screenOptions?: StackNavigationOptions;
+  /** Options of every screen (the test stack draws no headers). */
+  screenOptions?: object;
 }
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -55,7 +55,7 @@ export interface CurrentRoute {
   params?: object;
 }
 
-const Stack = createStackNavigator();
+const Stack = createTestStackNavigator();
 
 // Icons draw empty until their font has loaded and then update themselves, outside any act();
 // loading the three fonts before the first test keeps those late updates out of the tests.
@@ -107,10 +107,7 @@ function TestStack({ ui, navigation }: { ui: ReactElement; navigation: TestNavig
   const extra = (navigation.routes ?? []).map((r) => (typeof r === 'string' ? { name: r } : r));
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName={routeName}
-        screenOptions={{ headerShown: false, animation: 'none', ...navigation.screenOptions }}
-      >
+      <Stack.Navigator initialRouteName={routeName} screenOptions={navigation.screenOptions}>
         <Stack.Screen name={routeName} initialParams={navigation.params}>
           {() => ui}
         </Stack.Screen>

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { Image as NativeImage, Pressable, StyleSheet } from 'react-native';
+
+export interface FullWidthPhotoProps {
+  id: number;
+  uri: string;
+  onPhotoPress?: (id: number) => void;
+}
+
+/** One gallery row: the photo across the full width at its own proportions (square until known). */
+function FullWidthPhotoView({ id, uri, onPhotoPress }: FullWidthPhotoProps) {
+  const [ratio, setRatio] = useState(1);
+
+  useEffect(() => {
+    let live = true;
+    NativeImage.getSize(
+      uri,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setRatio(width / height);
+      },
+      // An unreadable size keeps the row square.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  return (
+    <Pressable
+      onPress={() => onPhotoPress?.(id)}
+      testID={`photos.gallery.photo.${id}`}
+      accessibilityRole="imagebutton"
+    >
+      <Image
+        source={{ uri }}
+        style={[styles.photo, { aspectRatio: ratio }]}
+        contentFit="cover"
+        transition={200}
+        testID={`photos.gallery.photo.${id}.image`}
+      />
+    </Pressable>
+  );
+}
+
+export const FullWidthPhoto = memo(FullWidthPhotoView);
+
+const styles = StyleSheet.create({
+  photo: { width: '100%', borderWidth: 1, borderColor: '#000000' },
+});

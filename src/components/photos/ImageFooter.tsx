@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface ImageFooterProps {
+  /** The viewer's position, counted from 0. */
+  imageIndex: number;
+  imagesCount: number;
+}
+
+/** The full-screen viewer's counter. */
+export function ImageFooter({ imageIndex, imagesCount }: ImageFooterProps) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.text} testID="photos.viewer.counter">
+        {`${imageIndex + 1} / ${imagesCount}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 64,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 17 },
+});

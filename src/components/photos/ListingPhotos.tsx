@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { Icon } from '../Icon';
+import { MissingPhoto } from './MissingPhoto';
+import type { CarouselPhoto } from './photoTypes';
+
+export const CONST_CAROUSEL_MAX_NUMBERED_PHOTOS = 999;
+export const CONST_CAROUSEL_DEFAULT_MAX_PHOTOS = 10;
+
+export interface ListingPhotosProps {
+  photos?: CarouselPhoto[];
+  /** The carousel is the window's height divided by this. */
+  factor?: number;
+  index?: number;
+  numbersForPagination?: boolean;
+  maxPhotos?: number;
+  onPhotoPress?: (photo: CarouselPhoto) => void;
+  onImageSlideshowIndexChange?: (index: number) => void;
+  videoUrl?: string | null;
+  showVideoIcon?: boolean;
+  borderRadius?: number;
+  testID?: string;
+}
+
+/** The photos the carousel shows: up to 999 with the numbered pager, else `maxPhotos`. */
+export function transformImages(
+  photos: CarouselPhoto[],
+  numbersForPagination: boolean,
+  maxPhotos?: number,
+): CarouselPhoto[] {
+  const cap = numbersForPagination
+    ? CONST_CAROUSEL_MAX_NUMBERED_PHOTOS
+    : (maxPhotos ?? CONST_CAROUSEL_DEFAULT_MAX_PHOTOS);
+  return photos.slice(0, cap);
+}
+
+// Every explore card carries a carousel: keep only the slide in view (and, on Android, its
+// neighbours) mounted.
+const RENDER_WINDOW = Platform.OS === 'ios' ? 1 : 3;
+
+const nothing = () => undefined;
+
+/** The swipeable photo carousel with a numbered pager and an optional video badge. */
+function ListingPhotosView({
+  photos = [],
+  factor = 4,
+  index = 0,
+  numbersForPagination = true,
+  maxPhotos,
+  onPhotoPress = nothing,
+  onImageSlideshowIndexChange = nothing,
+  videoUrl,
+  showVideoIcon = false,
+  borderRadius = 0,
+  testID = 'photos.carousel',
+}: ListingPhotosProps) {
+  const window = useWindowDimensions();
+  const width = window.width;
+  const height = window.height / factor;
+  const shown = useMemo(
+    () => transformImages(photos, numbersForPagination, maxPhotos),
+    [photos, numbersForPagination, maxPhotos],
+  );
+  const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
+  const [current, setCurrent] = useState(start);
+
+  const onSnapToItem = useCallback(
+    (position: number) => {
+      setCurrent(position);
+      onImageSlideshowIndexChange(position);
+    },
+    [onImageSlideshowIndexChange],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: CarouselPhoto; index: number }) => (
+      <Pressable
+        onPress={() => onPhotoPress(item)}
+        testID={`${testID}.photo.${item.id}`}
+        accessibilityRole="imagebutton"
+      >
+        <Image source={{ uri: item.url }} style={{ width, height }} contentFit="cover" />
+      </Pressable>
+    ),
+    [onPhotoPress, width, height, testID],
+  );
+
+  const frame = [styles.frame, { width, height, borderRadius }];
+
+  if (shown.length === 0) {
+    return (
+      <View style={frame} testID={testID}>
+        <MissingPhoto width={width} height={height} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={frame} testID={testID}>
+      <Carousel
+        testID={`${testID}.slides`}
+        style={{ width, height }}
+        data={shown}
+        defaultIndex={start}
+        loop={false}
+        autoplay={false}
+        renderWindowSize={RENDER_WINDOW}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        onSnapToItem={onSnapToItem}
+      />
+      {numbersForPagination ? (
+        <>
+          <View style={[styles.badge, styles.pager]} pointerEvents="none">
+            <Text style={styles.pagerText} testID={`${testID}.pager`}>
+              {`${current + 1} / ${shown.length}`}
+            </Text>
+          </View>
+          {videoUrl && showVideoIcon ? (
+            <View
+              style={[styles.badge, styles.video]}
+              pointerEvents="none"
+              testID={`${testID}.video`}
+            >
+              <Icon type="feather" name="video" size={16} color="#FFFFFF" />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
+          {shown.map((photo, position) => (
+            <View key={photo.id} style={position === current ? styles.dotActive : styles.dot} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const ListingPhotos = memo(ListingPhotosView);
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', marginBottom: 10 },
+  badge: {
+    position: 'absolute',
+    bottom: 10,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  pager: { right: 10 },
+  video: { left: 10 },
+  pagerText: { color: '#FFFFFF', fontSize: 14 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  dotActive: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 3,
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,91 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import ImageView from 'react-native-image-viewing';
+
+import { usePalette } from '../styleHelpers';
+import { FullWidthPhoto } from './FullWidthPhoto';
+import { ImageFooter } from './ImageFooter';
+import type { GalleryPhoto, PhotosRouteParams } from './photoTypes';
+
+export const CONST_GALLERY_PHOTOS_PER_PAGE = 6;
+
+/** The first `page` × `photosPerPage` photos. */
+export function getPhotos(photos: GalleryPhoto[], page: number, photosPerPage: number) {
+  return photos.slice(0, page * photosPerPage);
+}
+
+/** The photo gallery of "ViewListingPhotos" and "ViewChatPhotos". */
+export function PhotosModal() {
+  const route = useRoute<RouteProp<{ Photos: PhotosRouteParams | undefined }, 'Photos'>>();
+  const palette = usePalette();
+  // Taken from the route once, when the screen mounts; bad parameters give an empty gallery.
+  const [photos] = useState<GalleryPhoto[]>(() => {
+    const given = route.params?.photos;
+    return Array.isArray(given) ? given.filter((p) => p && p.uri) : [];
+  });
+  const [page, setPage] = useState(1);
+  const [viewerIndex, setViewerIndex] = useState(0);
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  const shown = useMemo(
+    () => getPhotos(photos, page, CONST_GALLERY_PHOTOS_PER_PAGE),
+    [photos, page],
+  );
+  const viewerImages = useMemo(() => photos.map((p) => ({ uri: p.uri })), [photos]);
+
+  const onPhotoPress = useCallback(
+    (id: number) => {
+      const position = photos.findIndex((p) => p.id === id);
+      setViewerIndex(Math.max(0, position));
+      setViewerOpen(true);
+    },
+    [photos],
+  );
+
+  const onEndReached = useCallback(() => {
+    setPage((p) => (p * CONST_GALLERY_PHOTOS_PER_PAGE < photos.length ? p + 1 : p));
+  }, [photos.length]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: GalleryPhoto }) => (
+      <FullWidthPhoto id={item.id} uri={item.uri} onPhotoPress={onPhotoPress} />
+    ),
+    [onPhotoPress],
+  );
+
+  const Footer = useCallback(
+    ({ imageIndex }: { imageIndex: number }) => (
+      <ImageFooter imageIndex={imageIndex} imagesCount={photos.length} />
+    ),
+    [photos.length],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="photos.gallery">
+      <FlatList
+        testID="photos.gallery.list"
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={3}
+        // The list already grows a page at a time; draw every row it holds.
+        initialNumToRender={shown.length}
+      />
+      <ImageView
+        images={viewerImages}
+        imageIndex={viewerIndex}
+        visible={viewerOpen}
+        onRequestClose={() => setViewerOpen(false)}
+        doubleTapToZoomEnabled={false}
+        swipeToCloseEnabled={false}
+        FooterComponent={Footer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -65,7 +65,7 @@ export interface TestServerOptions {
   seed?: boolean | 'minimal';
   /** Server settings to override, e.g. `{ devProviderTokens: true }`. */
   settings?: Record<string, unknown>;
-  /** Start-up limit in milliseconds (default 30000). */
+  /** Start-up limit in milliseconds (default 60000). */
   timeoutMs?: number;
 }
 
@@ -99,7 +99,7 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
       reject(new Error(`test server did not start in time: ${err.slice(0, 2000)}`));
-    }, options.timeoutMs ?? 30000);
+    }, options.timeoutMs ?? 60000);
     child.stderr!.on('data', (d: Buffer) => {
       err += d.toString();
     });

@@ -53,6 +53,24 @@ function baseSettings(
   );
 }
 
+const TEMPLATE_MAX_AGE_MS = 6 * 3600 * 1000;
+
+/** Templates of older sources or days pile up in the temporary folder; old ones go. */
+function pruneOldTemplates(keep: string): void {
+  const tmp = os.tmpdir();
+  for (const name of fs.readdirSync(tmp)) {
+    if (!name.startsWith('roamstead-test-')) continue;
+    const full = path.join(tmp, name);
+    if (full === keep) continue;
+    try {
+      if (Date.now() - fs.statSync(full).mtimeMs > TEMPLATE_MAX_AGE_MS)
+        fs.rmSync(full, { recursive: true, force: true });
+    } catch {
+      // another process removed it
+    }
+  }
+}
+
 /** A seeded database, built once per source version and day, copied for every test server. */
 async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template> {
   const key = [
@@ -69,6 +87,7 @@ async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template>
   const secretsFile = path.join(dir, 'secrets.json');
   if (fs.existsSync(secretsFile))
     return { dir, ...(JSON.parse(fs.readFileSync(secretsFile, 'utf8')) as Omit<Template, 'dir'>) };
+  pruneOldTemplates(dir);
   const building = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-test-build-'));
   const secrets = {
     authSecret: randomBytes(32).toString('hex'),

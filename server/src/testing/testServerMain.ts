@@ -53,7 +53,9 @@ function baseSettings(
   );
 }
 
-const TEMPLATE_MAX_AGE_MS = 6 * 3600 * 1000;
+// A newer source version supersedes a template within minutes; a left-over server folder gets hours.
+const TEMPLATE_MAX_AGE_MS = 10 * 60 * 1000;
+const LEFTOVER_MAX_AGE_MS = 6 * 3600 * 1000;
 
 /** Templates of older sources or days pile up in the temporary folder; old ones go. */
 function pruneOldTemplates(keep: string): void {
@@ -63,7 +65,10 @@ function pruneOldTemplates(keep: string): void {
     const full = path.join(tmp, name);
     if (full === keep) continue;
     try {
-      if (Date.now() - fs.statSync(full).mtimeMs > TEMPLATE_MAX_AGE_MS)
+      const maxAge = /^roamstead-test-(template|build)-/.test(name)
+        ? TEMPLATE_MAX_AGE_MS
+        : LEFTOVER_MAX_AGE_MS;
+      if (Date.now() - fs.statSync(full).mtimeMs > maxAge)
         fs.rmSync(full, { recursive: true, force: true });
     } catch {
       // another process removed it

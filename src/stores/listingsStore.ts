@@ -62,8 +62,6 @@ export class ListingsStore {
   total = 0;
   skip = 0;
   limit = getPostFilterDefaultLimit();
-  /** The total of the last page, shown as the filter preview. */
-  previewTotal = 0;
   sort: UiSort = getPostSortDefaultState();
   filters: UiFilters = getPostFilterDefaultState();
   apiRequestInProgress = false;
@@ -278,7 +276,6 @@ export class ListingsStore {
     this.cache.clear();
     this.limit = getPostFilterDefaultLimit();
     this.total = 0;
-    this.previewTotal = 0;
     this.skip = 0;
     this.apiRequestInProgress = false;
   }
@@ -342,7 +339,6 @@ export class ListingsStore {
       this.limit = page?.limit ?? this.limit;
       this.skip = page?.skip ?? 0;
       this.total = page?.total ?? 0;
-      this.previewTotal = this.total;
       this.resultsFetchedAt = new Date().toISOString();
     } finally {
       this.endCall(call);

@@ -77,7 +77,6 @@ describe('findListings', () => {
     expect(store.listings[0]).toHaveProperty('displayPrice');
     expect(store.listings[0].images?.length).toBeGreaterThan(0);
     expect(store.resultsFetchedAt).toMatch(/^\d{4}-\d\d-\d\dT/);
-    expect(store.previewTotal).toBe(store.total);
   });
 
   it('adds the next page to the cache while the identifier list stays whole', async () => {

@@ -8,8 +8,8 @@ export interface OptionEntry {
 }
 
 export interface AvailabilityOption extends OptionEntry {
-  /** What the explore filters' `isSold` becomes; absent means no availability filter. */
-  value?: boolean;
+  /** What the explore filters' `isSold` becomes; null ("All") means no availability filter. */
+  value: boolean | null;
 }
 
 export type SortDirection = 1 | -1;
@@ -167,7 +167,7 @@ export function createOptionLists(): OptionLists {
       { key: 'yearOldest', label: 'Year: Oldest', property: 'post.year', value: 'asc' },
     ],
     postAvailability: [
-      { key: 'all', label: 'All' },
+      { key: 'all', label: 'All', value: null },
       { key: 'available', label: 'For Sale', value: false },
       { key: 'sold', label: 'Recently Sold', value: true },
     ],

@@ -25,3 +25,5 @@ export { RefreshControl } from './refreshControl';
 export type { RefreshControlProps } from './refreshControl.types';
 export { haptics } from './haptics';
 export type { Haptics, ImpactStrength, NotificationKind } from './haptics.types';
+export { ImageViewer } from './imageViewer';
+export type { ImageViewerProps } from './imageViewer.types';

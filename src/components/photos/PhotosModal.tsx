@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import ImageView from 'react-native-image-viewing';
 
+import { ImageViewer } from '../../platform';
 import { usePalette } from '../styleHelpers';
 import { FullWidthPhoto } from './FullWidthPhoto';
 import { ImageFooter } from './ImageFooter';
@@ -54,6 +54,8 @@ export function PhotosModal() {
     [onPhotoPress],
   );
 
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+
   const Footer = useCallback(
     ({ imageIndex }: { imageIndex: number }) => (
       <ImageFooter imageIndex={imageIndex} imagesCount={photos.length} />
@@ -73,13 +75,11 @@ export function PhotosModal() {
         // The list already grows a page at a time; draw every row it holds.
         initialNumToRender={shown.length}
       />
-      <ImageView
+      <ImageViewer
         images={viewerImages}
         imageIndex={viewerIndex}
         visible={viewerOpen}
-        onRequestClose={() => setViewerOpen(false)}
-        doubleTapToZoomEnabled={false}
-        swipeToCloseEnabled={false}
+        onRequestClose={closeViewer}
         FooterComponent={Footer}
       />
     </View>

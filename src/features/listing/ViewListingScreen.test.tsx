@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Alert } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Alert, View } from 'react-native';
 
 import {
   DEV_EMAILS,
@@ -58,12 +59,24 @@ jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
 const callsTo = (service: string, method = 'create') =>
   calls.filter((call) => call.service === service && call.method === method);
 
+// The test stack draws no header, so the harness draws the header buttons the screen sets.
 function Harness() {
   const route = useRoute() as ViewListingScreenProps['route'];
-  const navigation = useNavigation() as unknown as ViewListingScreenProps['navigation'];
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const [headerRight, setHeaderRight] = useState<(() => ReactNode) | null>(null);
+  const screenNavigation = useMemo<ViewListingScreenProps['navigation']>(
+    () => ({
+      navigate: (name, params) => navigation.navigate(name, params),
+      setOptions: (options: { headerRight?: () => ReactNode }) => {
+        if (options.headerRight) setHeaderRight(() => options.headerRight!);
+      },
+    }),
+    [navigation],
+  );
   return (
     <ToastHost>
-      <ViewListingScreen route={route} navigation={navigation} />
+      <View testID="header.right">{headerRight?.()}</View>
+      <ViewListingScreen route={route} navigation={screenNavigation} />
     </ToastHost>
   );
 }
@@ -74,7 +87,6 @@ function renderListing(params: object) {
       routeName: 'ViewListing',
       params,
       routes: ['FeatureRequiresAccountModal', 'Chat', 'ViewListingPhotos'],
-      screenOptions: { headerShown: true },
     },
   });
 }
@@ -147,7 +159,7 @@ describe('the listing screen for a guest', () => {
     expect(screen.getByTestId('listing.share.share')).toBeTruthy();
     expect(screen.getByText('Confirmed Email')).toBeTruthy();
     expect(screen.getByTestId('listing.carousel.pager')).toHaveTextContent(/^1 \/ [1-9]\d*$/);
-    expect(screen.getByDisplayValue("Hey, I'm interested!")).toBeTruthy();
+    expect(await screen.findByDisplayValue("Hey, I'm interested!")).toBeTruthy();
     expect(callsTo('seller-reply-rate', 'get')).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('listing.photos')).toHaveStyle({ opacity: 1 }));
   });

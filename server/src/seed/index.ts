@@ -1,4 +1,5 @@
 import bcrypt from 'bcryptjs';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Knex } from 'knex';
@@ -88,6 +89,15 @@ async function insertPlaces(
   return rows.map((r) => Number(stmt.run(...PLACE_COLUMNS.map((c) => r[c])).lastInsertRowid));
 }
 
+/** The rows the app reads before anything else: vehicle types and the app settings. */
+export async function seedSettingsRows(db: Knex | Knex.Transaction): Promise<void> {
+  await insertRows(db, 'vehicle_types', VEHICLE_TYPES);
+  await db('app_settings').insert({
+    key: MOBILE_SETTINGS_KEY,
+    value: JSON.stringify(MOBILE_APP_SETTINGS),
+  });
+}
+
 export async function isSeeded(db: Knex): Promise<boolean> {
   const row = await db('users').first('id');
   return !!row;
@@ -104,11 +114,7 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
   const keyFor = (ext = 'jpg') => `img/${rnd.uuid()}.${ext}`;
 
   await db.transaction(async (trx) => {
-    await insertRows(trx, 'vehicle_types', VEHICLE_TYPES);
-    await trx('app_settings').insert({
-      key: MOBILE_SETTINGS_KEY,
-      value: JSON.stringify(MOBILE_APP_SETTINGS),
-    });
+    await seedSettingsRows(trx);
 
     // Gazetteer
     let gazetteer = loadGazetteer();
@@ -528,7 +534,6 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
       year: { $gte: 1940, $lte: currentYear },
       isSold: false,
     };
-    const { createHash, randomUUID } = await import('node:crypto');
     const search = (
       name: string,
       notices: boolean,
@@ -549,7 +554,7 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
       type: 'listings',
       queryHash: createHash('sha256').update(JSON.stringify(query)).digest('hex'),
       serverLastRunAt: null,
-      notificationUnsubscribeToken: randomUUID(),
+      notificationUnsubscribeToken: rnd.uuid(),
       createdAt: iso(now - daysAgo * DAY),
       updatedAt: iso(now - daysAgo * DAY),
     });

@@ -61,7 +61,7 @@ export interface TestServer {
 }
 
 export interface TestServerOptions {
-  /** true (default): the full seed; 'minimal': fewer listings and places; false: an empty database. */
+  /** true (default): the full seed; 'minimal': fewer listings and places; false: only vehicle types and app settings. */
   seed?: boolean | 'minimal';
   /** Server settings to override, e.g. `{ devProviderTokens: true }`. */
   settings?: Record<string, unknown>;

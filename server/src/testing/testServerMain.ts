@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { loadSettings, Settings, SERVER_ROOT } from '../settings';
 import { createServer } from '../app';
-import { seed, DEV_ACCOUNTS } from '../seed';
+import { seed, seedSettingsRows, DEV_ACCOUNTS } from '../seed';
 
 type SeedMode = boolean | 'minimal';
 
@@ -140,6 +140,7 @@ async function main() {
   }
   const settings = baseSettings(root, secrets, { ...extra, ...options.settings });
   const server = await createServer(settings);
+  if (mode === false) await seedSettingsRows(server.ctx.db);
   const http = await server.listen(0);
   const address = http.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -21,8 +21,8 @@ export interface MenuSheetProps<T> {
 function MenuRows<T>({ rows, testID }: { rows: readonly MenuRow<T>[]; testID: string }) {
   const choose = useChoose<T>();
   return (
-    <BottomSheetView testID={testID}>
-      <ScrollView showsVerticalScrollIndicator={false}>
+    <BottomSheetView>
+      <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
         <View style={styles.header} />
         {rows.map((row, index) => (
           <ModalMenuItem

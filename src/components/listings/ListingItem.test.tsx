@@ -1,0 +1,157 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { Listing } from '../../backend';
+import { renderWithProviders } from '../../testing';
+import { ListingItem, type ListingItemProps } from './ListingItem';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const place = {
+  id: 7,
+  placeName: 'Denver',
+  adminName1: 'Colorado',
+  postalCode: '80202',
+  countryCode: 'US',
+  adminCode1: 'CO',
+  lat: 39.75,
+  long: -104.99,
+};
+
+const image = (id: number) => ({
+  id,
+  path: `p/${id}.jpg`,
+  url: `http://img/${id}.jpg`,
+  postSort: id,
+  alts: { '600': `http://img/${id}-600.jpg`, '800': `http://img/${id}-800.jpg` },
+});
+
+const base: Listing = {
+  id: 41,
+  title: 'Blue Van',
+  displayPrice: '$42,000',
+  createdAt: new Date(Date.now() - 3 * DAY).toISOString(),
+  place,
+  images: [image(1), image(2), image(3)],
+  odometer: 45200,
+  odometerUnit: 'miles',
+  sleeps: 4,
+  seats: 2,
+  isSold: false,
+  isPending: false,
+  videoUrl: null,
+};
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node | null): string =>
+  node ? node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('') : '';
+
+function renderCard(overrides: Partial<Listing> = {}, props: Partial<ListingItemProps> = {}) {
+  const listing = { ...base, ...overrides };
+  renderWithProviders(
+    <ListingItem
+      id={listing.id}
+      title={listing.title}
+      price={listing.displayPrice}
+      createdAt={listing.createdAt}
+      place={listing.place}
+      images={listing.images}
+      odometer={listing.odometer}
+      odometerUnit={listing.odometerUnit}
+      sleeps={listing.sleeps}
+      seats={listing.seats}
+      distance={listing.distance}
+      isSold={listing.isSold}
+      isPending={listing.isPending}
+      videoUrl={listing.videoUrl}
+      showVideoIcon
+      {...props}
+    />,
+  );
+  const card = 'explore.card.41';
+  const text = (part: string) => screen.queryByTestId(`${card}.${part}`);
+  return {
+    title: textOf(text('title')),
+    numbers: text('numbers') ? (text('numbers')?.props.children as string) : null,
+    place: text('place') ? screen.getByTestId(`${card}.place`) : null,
+    listed: text('listed')?.props.children as string,
+    price: text('price')?.props.children as string,
+  };
+}
+
+const placeText = (node: ReturnType<typeof screen.getByTestId> | null) =>
+  node ? screen.getByText(/Denver|Colorado/, { exact: false }).props.children : null;
+
+describe('ListingItem content', () => {
+  const N = '45K mi, sleeps 4, seats 2';
+  test.each([
+    ['a plain listing', {}, 'Blue Van', N],
+    ['sold', { isSold: true }, 'Sold - Blue Van', N],
+    ['pending', { isPending: true }, 'Sale Pending - Blue Van', N],
+    ['sold and pending', { isSold: true, isPending: true }, 'Sold - Blue Van', N],
+    [
+      'odometer 45000 km',
+      { odometer: 45000, odometerUnit: 'kilometers' },
+      'Blue Van',
+      '45K km, sleeps 4, seats 2',
+    ],
+    ['odometer 999999', { odometer: 999999, sleeps: null, seats: null }, 'Blue Van', '1M mi'],
+    [
+      'no numbers at all',
+      { odometer: undefined, sleeps: undefined, seats: null },
+      'Blue Van',
+      null,
+    ],
+    ['only seats', { odometer: null, sleeps: undefined, seats: 3 }, 'Blue Van', 'seats 3'],
+  ])('%s', (_name, overrides, title, numbers) => {
+    const card = renderCard(overrides as Partial<Listing>);
+    expect(card.title).toBe(title);
+    expect(card.numbers).toBe(numbers);
+    expect(card.price).toBe('$42,000');
+    expect(card.listed).toBe('Listed 3 days ago');
+  });
+
+  test.each([
+    [0.4, true, 'Denver, Colorado (0 mile away)'],
+    [1.4, true, 'Denver, Colorado (1 mile away)'],
+    [2.6, true, 'Denver, Colorado (3 miles away)'],
+    [0, true, 'Denver, Colorado'],
+    [undefined, true, 'Denver, Colorado'],
+    [2.6, false, 'Denver, Colorado'],
+  ])('distance %p with showDistance %p reads %p', (distance, showDistance, expected) => {
+    const card = renderCard({ distance }, { showDistance });
+    expect(placeText(card.place)).toBe(expected);
+  });
+
+  test('a listing without a place leaves the place line out', () => {
+    const card = renderCard({ place: undefined });
+    expect(card.place).toBeNull();
+  });
+
+  test('the sale word carries its colour', () => {
+    renderCard({ isSold: true });
+    expect(screen.getByText('Sold ')).toHaveStyle({ color: '#e34a3b' });
+  });
+
+  test('a listing without photos keeps the photo area', () => {
+    renderCard({ images: [] });
+    expect(screen.getByTestId('explore.card.41.photos.none')).toBeTruthy();
+  });
+
+  test('photos use the card rendition, a swipe reports its index and the id, taps open', () => {
+    const onClick = jest.fn();
+    const onIndex = jest.fn();
+    renderCard({}, { onClick, onImageSlideshowIndexChange: onIndex });
+    const photos = screen.getByTestId('explore.card.41.photos');
+    expect(photos).toBeTruthy();
+    const first = screen.UNSAFE_getAllByProps({ recyclingKey: '1' })[0];
+    expect(first.props.source).toEqual({ uri: 'http://img/1-600.jpg' });
+    const width = Dimensions.get('window').width;
+    fireEvent(screen.UNSAFE_getByProps({ pagingEnabled: true }), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+    });
+    expect(onIndex).toHaveBeenLastCalledWith(2, 41);
+    fireEvent.press(screen.getByTestId('explore.card.41.open'));
+    expect(onClick).toHaveBeenCalledWith(41);
+  });
+});

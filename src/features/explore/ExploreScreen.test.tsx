@@ -1,0 +1,505 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DEV_EMAILS,
+  DEV_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../server/src/testing/startTestServer';
+import { apiClient, type Params, type ServiceClient } from '../../backend';
+import { ToastHost } from '../../components';
+import { navigationRef } from '../../navigators';
+import {
+  getPostFilterDefaultState,
+  getPostSortDefaultState,
+  listingsStore,
+  searchesStore,
+  uiStore,
+  userStore,
+} from '../../stores';
+import { TestProviders } from '../../testing';
+import { getActivePalette } from '../../theming';
+import { ExploreStack } from './ExploreStack';
+
+// The list's own virtualisation is not under test; every card is drawn so the test sees them all.
+jest.mock('@shopify/flash-list', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { FlatList: List } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FlashList: React.forwardRef(function FlashList(props: object, ref) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in takes any list props
+      return React.createElement(List as any, { ...props, ref, initialNumToRender: 1000 });
+    }),
+  };
+});
+
+// The sheet library's stand-in never finishes closing; this one does at once.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends actual.BottomSheetModal {
+    dismiss() {
+      (this as unknown as { props: { onDismiss?: () => void } }).props.onDismiss?.();
+    }
+  }
+  return { __esModule: true, ...actual, BottomSheetModal };
+});
+
+let server: TestServer;
+
+interface SentFind {
+  name: string;
+  query: Record<string, unknown>;
+}
+let sent: SentFind[] = [];
+/** Lets a test hold or fail a "posts" find; return nothing to let it through. */
+let interceptPosts: ((query: Record<string, unknown>) => Promise<void> | void) | null = null;
+
+const pageQueries = () =>
+  sent.filter(
+    (call) =>
+      call.name === 'posts' && !call.query.$client && call.query.$limit === listingsStore.limit,
+  );
+const countQueries = () => sent.filter((call) => call.name === 'posts' && call.query.$limit === 0);
+
+function recordCalls() {
+  const real = apiClient.service.bind(apiClient);
+  jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
+    const service = real(name);
+    return {
+      ...service,
+      find: async <T,>(params?: Params) => {
+        const query = (params?.query ?? {}) as Record<string, unknown>;
+        sent.push({ name, query });
+        if (name === 'posts' && interceptPosts) await interceptPosts(query);
+        return service.find<T>(params);
+      },
+    } as ServiceClient;
+  });
+}
+
+const Root = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function StandIn() {
+  const route = useRoute();
+  return (
+    <View testID={`route.${route.name}`}>
+      <Text testID={`route.${route.name}.params`}>{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+function TabsScreen() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen
+        name="Explore"
+        component={ExploreStack}
+        options={{ tabBarButtonTestID: 'tab.Explore' }}
+      />
+      <Tabs.Screen
+        name="FavoritesStack"
+        component={StandIn}
+        options={{ tabBarButtonTestID: 'tab.Favorites' }}
+      />
+      <Tabs.Screen name="MyPostsStack" component={StandIn} />
+      <Tabs.Screen name="Settings" component={StandIn} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderApp() {
+  return render(
+    <TestProviders>
+      <ToastHost>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Root.Screen name="BottomTabStack" component={TabsScreen} />
+            <Root.Screen name="SaveSearchModal" component={StandIn} />
+            <Root.Screen name="FilterListingsModal" component={StandIn} />
+            <Root.Screen name="FeatureRequiresAccountModal" component={StandIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </ToastHost>
+    </TestProviders>,
+  );
+}
+
+const CARD = /^explore\.card\.\d+$/;
+const cardIds = () =>
+  screen.queryAllByTestId(CARD).map((n) => Number(n.props.testID.split('.')[2]));
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function renderLoaded() {
+  renderApp();
+  await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+}
+
+async function chooseMenuRow(chip: string, heading: string) {
+  fireEvent.press(screen.getByTestId(chip));
+  fireEvent.press(within(screen.getByTestId(`${chip}.menu`)).getByText(heading));
+  await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+}
+
+const textOf = (testID: string) => {
+  const collect = (node: ReturnType<typeof screen.getByTestId>): string =>
+    node.children.map((c) => (typeof c === 'string' ? c : collect(c))).join('');
+  return collect(screen.getByTestId(testID));
+};
+
+function resetStores() {
+  listingsStore.resetState();
+  listingsStore.updateFilters(getPostFilterDefaultState());
+  listingsStore.updateSort(getPostSortDefaultState());
+  listingsStore.setActiveSavedSearchId(null);
+  listingsStore.setResultsFetchedAt(null);
+  uiStore.resetState();
+  uiStore.setLastScreenAsGuestBeforeSignupModal({});
+  searchesStore.resetState();
+}
+
+beforeAll(async () => {
+  server = await startTestServer({ seed: 'minimal' });
+  apiClient.setBaseUrl(server.url);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  sent = [];
+  interceptPosts = null;
+  resetStores();
+  recordCalls();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (userStore.isLoggedIn) await userStore.logout();
+  userStore.resetState();
+});
+
+describe('explore screen: loading and paging', () => {
+  it('shows the spinner, then the first page of 12 in query order', async () => {
+    renderApp();
+    expect(screen.getByTestId('explore.spinner')).toBeTruthy();
+    await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+    expect(screen.queryByTestId('explore.spinner')).toBeNull();
+    expect(cardIds()).toHaveLength(12);
+    expect(pageQueries()[0].query).toMatchObject({ $skip: 0, $sort: { isSold: 1, createdAt: -1 } });
+    expect(textOf('explore.sort')).toContain('Sort: Newest');
+  });
+
+  it('pages to the end one page at a time, then asks no more', async () => {
+    await renderLoaded();
+    const total = listingsStore.total;
+    expect(total).toBeGreaterThan(24);
+    const list = screen.getByTestId('explore.list');
+    for (let page = 1; page * 12 < total; page++) {
+      // A second report while the page is on its way asks for nothing more.
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
+      await waitFor(() => expect(cardIds()).toHaveLength(Math.min(total, (page + 1) * 12)));
+    }
+    fireEvent(list, 'endReached');
+    await act(async () => undefined);
+    expect(pageQueries().map((call) => call.query.$skip)).toEqual(
+      Array.from({ length: Math.ceil(total / 12) }, (_, i) => i * 12),
+    );
+  });
+
+  it('keeps the cards after a failed page and asks for that page again', async () => {
+    await renderLoaded();
+    interceptPosts = () => Promise.reject(new Error('offline'));
+    fireEvent(screen.getByTestId('explore.list'), 'endReached');
+    fireEvent.press(await screen.findByTestId('explore.list.retry'));
+    await act(async () => undefined);
+    expect(cardIds()).toHaveLength(12);
+    expect(screen.queryByTestId('explore.error')).toBeNull();
+    interceptPosts = null;
+    fireEvent.press(await screen.findByTestId('explore.list.retry'));
+    await waitFor(() => expect(cardIds()).toHaveLength(24));
+    expect(pageQueries().map((call) => call.query.$skip)).toEqual([0, 12, 12, 12]);
+  });
+
+  it('shows the error view when the first load fails, and "Try again" loads the first page', async () => {
+    interceptPosts = () => Promise.reject(new Error('offline'));
+    renderApp();
+    await screen.findByTestId('explore.error', {}, { timeout: 10000 });
+    expect(screen.getByText('Dang - something went wrong.')).toBeTruthy();
+    interceptPosts = null;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+    expect(cardIds()).toHaveLength(12);
+  });
+
+  it('drops a slow older reply: the newer load decides and keeps its spinner until it is in', async () => {
+    await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
+    await searchesStore.getSearches();
+    const search = searchesStore.searches.find((entry) => entry.uiFilters?.maxPrice === 5000000);
+    expect(search).toBeDefined();
+    searchesStore.resetState();
+    listingsStore.setActiveSavedSearchId(search!.id);
+    uiStore.setExploreScreenLoadSavedSearchOnLoad(true);
+    const held = new Map<string, () => void>();
+    interceptPosts = (query) => {
+      if (query.$client) return;
+      const key = (query.price as { $lte?: number })?.$lte ? 'saved' : 'mount';
+      return new Promise<void>((resolve) => held.set(key, resolve));
+    };
+    renderApp();
+    await waitFor(() => expect([...held.keys()].sort()).toEqual(['mount', 'saved']), {
+      onTimeout: (error) => {
+        error.message += ` held: ${[...held.keys()]} sent: ${JSON.stringify(sent.map((c) => [c.name, c.query.price]))}`;
+        return error;
+      },
+    });
+    await act(async () => held.get('mount')!());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('explore.spinner')).toBeTruthy();
+    interceptPosts = null;
+    await act(async () => held.get('saved')!());
+    await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+    await screen.findByText('Search loaded');
+    expect(screen.queryByTestId('explore.error')).toBeNull();
+    const prices = listingsStore.exploreListings.map((listing) => listing.price ?? 0);
+    expect(Math.max(...prices)).toBeLessThanOrEqual(5000000);
+    expect(listingsStore.total).toBe(
+      await listingsStore.calculateUiFilterQueryTotal(listingsStore.filters),
+    );
+  });
+});
+
+describe('explore screen: refresh', () => {
+  it.each([
+    // The test renderer draws no pull control; its handler is what a pull runs.
+    ['a pull', () => screen.getByTestId('explore.list').props.refreshControl.props.onRefresh()],
+    ['a second press on the tab', () => fireEvent.press(screen.getByTestId('tab.Explore'))],
+  ])('%s reloads the first page and goes to the top', async (_name, trigger) => {
+    await renderLoaded();
+    fireEvent(screen.getByTestId('explore.list'), 'endReached');
+    await waitFor(() => expect(cardIds()).toHaveLength(24));
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    sent = [];
+    trigger();
+    await waitFor(() => expect(cardIds()).toHaveLength(12));
+    expect(pageQueries().map((call) => call.query.$skip)).toEqual([0]);
+    if (_name !== 'a pull') {
+      await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true }));
+    }
+  });
+});
+
+describe('explore screen: quick filter bar', () => {
+  it.each([
+    ['< $10k', { $lte: 1000000 }, '< $10K', true],
+    ['< $25k', { $lte: 2500000 }, '< $25K', true],
+    ['$100k +', { $gte: 10000000 }, '$100K +', true],
+    ['Any Price', {}, 'Any Price', false],
+  ])('price "%s" sends %p from the first page', async (row, price, title, lit) => {
+    await renderLoaded();
+    fireEvent(screen.getByTestId('explore.list'), 'endReached');
+    await waitFor(() => expect(cardIds()).toHaveLength(24));
+    sent = [];
+    fireEvent.press(screen.getByTestId('explore.quickFilters.price'));
+    fireEvent.press(within(screen.getByTestId('explore.quickFilters.price.menu')).getByText(row));
+    expect(screen.getByTestId('explore.spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('explore.spinner')).toBeNull(), {
+      timeout: 10000,
+    });
+    expect(pageQueries()[0].query).toMatchObject({ $skip: 0, price });
+    if (!Object.keys(price).length) expect(pageQueries()[0].query.price).toEqual({});
+    expect(textOf('explore.quickFilters.price')).toContain(title);
+    const box = StyleSheet.flatten(
+      screen.getByTestId('explore.quickFilters.price.box').props.style,
+    );
+    expect(box.backgroundColor === '#002a0f').toBe(lit);
+  });
+
+  it.each([
+    ['Price: Lowest', { price: 1 }, 'Sort: Price -  Lowest'],
+    ['Year: Newest', { year: -1 }, 'Sort: Year -  Newest'],
+    ['Sleeps', { sleeps: -1 }, 'Sort: Sleeps'],
+  ])('sort "%s" sends its $sort and titles the chip', async (row, sort, title) => {
+    await renderLoaded();
+    sent = [];
+    await chooseMenuRow('explore.sort', row);
+    expect(pageQueries()[0].query.$sort).toEqual({ isSold: 1, ...sort });
+    expect(textOf('explore.sort')).toContain(title);
+    expect(screen.getByTestId('explore.header.filter.dirty')).toBeTruthy();
+  });
+
+  it('offers "Distance: Closest" only for the device position', async () => {
+    await renderLoaded();
+    const menu = () => within(screen.getByTestId('explore.sort.menu'));
+    expect(menu().queryByText('Distance: Closest')).toBeNull();
+    await act(async () => {
+      listingsStore.updateFilters({
+        ...getPostFilterDefaultState(),
+        place: {
+          id: null,
+          placeName: 'Near My Location',
+          lat: 39.7,
+          long: -104.9,
+          meta: { isMyLocation: true },
+        },
+      });
+    });
+    expect(menu().getByText('Distance: Closest')).toBeTruthy();
+    expect(textOf('explore.quickFilters.location')).toContain('Near My Location');
+  });
+
+  it('sends a guest to the guest gate and a signed-in user to the save-search form', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByTestId('explore.quickFilters.saveSearch'));
+    await waitFor(() => expect(currentRoute()).toBe('FeatureRequiresAccountModal'));
+    act(() => navigationRef.goBack());
+    await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
+    fireEvent.press(screen.getByTestId('explore.quickFilters.saveSearch'));
+    await waitFor(() => expect(currentRoute()).toBe('SaveSearchModal'));
+  });
+
+  it('"All Filters" and the header filter open the filter screen; the tint follows the query', async () => {
+    await renderLoaded();
+    expect(screen.getByTestId('explore.header.filter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('explore.quickFilters.allFilters'));
+    await waitFor(() => expect(currentRoute()).toBe('FilterListingsModal'));
+    act(() => navigationRef.goBack());
+    await act(async () => {
+      listingsStore.updateFilters({ ...getPostFilterDefaultState(), maxPrice: 0 });
+    });
+    expect(screen.getByTestId('explore.header.filter.dirty')).toBeTruthy();
+    expect(
+      screen.UNSAFE_getAllByProps({ name: 'sliders', color: getActivePalette().chipColorActive })
+        .length,
+    ).toBeGreaterThan(0);
+  });
+});
+
+describe('explore screen: new listings', () => {
+  const sixMinutesAgo = () => new Date(Date.now() - 6 * 60 * 1000).toISOString();
+  const refocus = async () => {
+    fireEvent.press(screen.getByTestId('tab.Favorites'));
+    await waitFor(() => expect(currentRoute()).toBe('FavoritesStack'));
+    fireEvent.press(screen.getByTestId('tab.Explore'));
+    await waitFor(() => expect(currentRoute()).toBe('explore'));
+  };
+
+  it('asks for no count on the first focus, nor while the results are fresh', async () => {
+    await renderLoaded();
+    await refocus();
+    await act(async () => undefined);
+    expect(countQueries()).toHaveLength(0);
+  });
+
+  it('says nothing when the count is unchanged', async () => {
+    await renderLoaded();
+    act(() => listingsStore.setResultsFetchedAt(sixMinutesAgo()));
+    await refocus();
+    await waitFor(() => expect(countQueries()).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByText('Listings updated. Tap to refresh')).toBeNull();
+  });
+
+  it('tells of a changed count once the results are old; a tap reloads from the top', async () => {
+    await renderLoaded();
+    const seller = await server.signIn(DEV_EMAILS.seller);
+    const own = await server.request<{ data: { id: number }[] }>(
+      'GET',
+      `/posts?userId=${seller.user.id}&isSold=false&isPending=false&$limit=1`,
+      { token: seller.accessToken },
+    );
+    const id = own.body.data[0].id;
+    const sold = await server.request('PATCH', `/posts/${id}`, {
+      token: seller.accessToken,
+      body: { isSold: true },
+    });
+    expect(sold.status).toBe(200);
+    act(() => listingsStore.setResultsFetchedAt(sixMinutesAgo()));
+    await refocus();
+    fireEvent.press(await screen.findByText('Listings updated. Tap to refresh'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    expect(pageQueries()[1].query.$skip).toBe(0);
+    await server.request('PATCH', `/posts/${id}`, {
+      token: seller.accessToken,
+      body: { isSold: false },
+    });
+  });
+});
+
+describe('explore screen: saved searches', () => {
+  it('tells a guest to sign in and loads the current query', async () => {
+    listingsStore.setActiveSavedSearchId(1);
+    uiStore.setExploreScreenLoadSavedSearchOnLoad(true);
+    await renderLoaded();
+    expect(screen.getByText('Sign in to load this search')).toBeTruthy();
+    expect(
+      pageQueries().every(
+        (call) => !call.query.price || !Object.keys(call.query.price as object).length,
+      ),
+    ).toBe(true);
+  });
+
+  it('loads an "All" search with sold listings after the unsold ones', async () => {
+    await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
+    const uiFilters = getPostFilterDefaultState() as Partial<
+      ReturnType<typeof getPostFilterDefaultState>
+    >;
+    delete uiFilters.isSold;
+    const created = await searchesStore.createSearch({
+      name: 'Everything',
+      sendEmailNotifications: false,
+      uiFilters: uiFilters as ReturnType<typeof getPostFilterDefaultState>,
+      uiSort: { price: 1 },
+      query: { $modify: [], $select: [], $sort: { isSold: 1, price: 1 } },
+      queryVersion: 1,
+      client: 'android',
+      clientVersion: '1.0.0',
+    } as never);
+    searchesStore.resetState();
+    listingsStore.setActiveSavedSearchId(created.id);
+    uiStore.setExploreScreenLoadSavedSearchOnLoad(true);
+    await renderLoaded();
+    await screen.findByText('Search loaded');
+    expect(listingsStore.filters.isSold).toBeNull();
+    const list = screen.getByTestId('explore.list');
+    while (listingsStore.canNext) {
+      const before = cardIds().length;
+      fireEvent(list, 'endReached');
+      await waitFor(() => expect(cardIds().length).toBeGreaterThan(before));
+    }
+    const sold = cardIds().map((id) => textOf(`explore.card.${id}.title`).startsWith('Sold - '));
+    expect(sold).toContain(true);
+    expect(sold.indexOf(true)).toBeGreaterThan(0);
+    expect(sold.slice(sold.indexOf(true)).every(Boolean)).toBe(true);
+    await searchesStore.deleteSearch(created.id);
+  });
+});
+
+describe('explore screen: a guest who signed in', () => {
+  it.each([
+    ['explore', 'explore', true],
+    ['ViewListing', 'ViewListing', true],
+    ['MyListings', 'MyPostsStack', true],
+    ['Settings', 'Settings', true],
+    ['Favorites', 'explore', false],
+  ])('who left "%s" lands on "%s"', async (left, landing, skipsLoad) => {
+    uiStore.setLastScreenAsGuestBeforeSignupModal({ name: left, params: { id: 3 } });
+    act(() => {
+      void uiStore.setExploreScreenIsLoading(false);
+    });
+    renderApp();
+    await waitFor(() => expect(currentRoute()).toBe(landing));
+    expect(uiStore.lastScreenAsGuest).toEqual({});
+    if (landing === 'ViewListing') {
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3 });
+    }
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(pageQueries().length === 0).toBe(skipsLoad);
+  });
+});

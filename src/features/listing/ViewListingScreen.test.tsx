@@ -413,21 +413,29 @@ describe('the listing screen for a signed-in buyer', () => {
     const first = renderListing({ id: target.id });
     await loaded();
     const input = await screen.findByDisplayValue("Hey, I'm interested!");
-    fireEvent.changeText(input, 'x'.repeat(2001));
+    fireEvent.changeText(input, 'Is it still available?');
+    failing.add('messages.create');
     fireEvent.press(screen.getByTestId('listing.contact.send'));
     expect(await screen.findByText('Failed to send message')).toBeTruthy();
     expect(callsTo('conversations')).toHaveLength(1);
+    expect(screen.getByDisplayValue('Is it still available?')).toBeTruthy();
 
-    fireEvent.changeText(input, 'Is it still available?');
+    failing.delete('messages.create');
     fireEvent.press(screen.getByTestId('listing.contact.send'));
     const contactedView = await screen.findByTestId('listing.contact.contacted');
     expect(await screen.findByText('Message sent')).toBeTruthy();
     expect(within(contactedView).getByText(/You've contacted/)).toBeTruthy();
     expect(callsTo('conversations')).toHaveLength(1);
     expect(callsTo('messages').map((call) => (call.data as { text: string }).text)).toEqual([
-      'x'.repeat(2001),
+      'Is it still available?',
       'Is it still available?',
     ]);
+    const thread = await apiClient.service('messages').find<ResultPage<{ text: string }>>({
+      query: {
+        conversationId: (callsTo('messages')[1].data as { conversationId: number }).conversationId,
+      },
+    });
+    expect(thread.data.map((m) => m.text)).toEqual(['Is it still available?']);
     first.unmount();
 
     const again = renderListing({ id: target.id });

@@ -8,7 +8,7 @@ const EXPIRY_EVERY_MS = 60 * 1000;
 const UPLOADS_EVERY_MS = 10 * 60 * 1000;
 const UNUSED_UPLOAD_MS = 24 * 3600 * 1000;
 
-/** Housekeeping that rides on requests: listings past their lifetime expire, unused uploads go. */
+/** Housekeeping that rides on requests: listings past their lifetime expire, unused uploads and spent revocations go. */
 export function createSweeper(ctx: ServerContext) {
   let lastExpiry = 0;
   let lastUploads = Date.now();
@@ -26,6 +26,7 @@ export function createSweeper(ctx: ServerContext) {
     }
     if (now - lastUploads >= UPLOADS_EVERY_MS) {
       lastUploads = now;
+      await ctx.db('revoked_tokens').where('expiresAt', '<', nowIso()).delete();
       const before = new Date(now - UNUSED_UPLOAD_MS).toISOString();
       const stale = await ctx
         .db('uploads')

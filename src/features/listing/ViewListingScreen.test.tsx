@@ -105,6 +105,23 @@ async function signOut() {
   messagesStore.resetState();
 }
 
+/** A listing open for messages that the signed-in buyer has not written about, and their count. */
+async function uncontactedListing() {
+  const mine = await apiClient
+    .service('conversations')
+    .find<Conversation[]>({ query: { $limit: 999, $client: { myConversations: true } } });
+  const contacted = new Set(mine.map((c) => c.postId));
+  const page = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=200&isSold=false');
+  const target = page.body.data.find(
+    (l) =>
+      !l.isPending &&
+      !contacted.has(l.id) &&
+      l.messagingMode !== 'off' &&
+      l.userId !== server.accounts.buyer.id,
+  )!;
+  return { target, conversationCount: mine.length };
+}
+
 beforeAll(async () => {
   server = await startTestServer();
   apiClient.setBaseUrl(server.url);
@@ -388,6 +405,25 @@ describe('the listing screen for a signed-in buyer', () => {
     await favoritesStore.removePostFromFavorites(favorite.id);
   });
 
+  it('opens the review prompt after a first message above the conversations threshold', async () => {
+    const { target, conversationCount } = await uncontactedListing();
+    runInAction(() => {
+      appStore.iarConversationsThreshold = conversationCount;
+    });
+    userStore.setAppReviewRequestedForBuyerWithManyConversations(false);
+    userStore.setAppReviewSuppressAllReviewFlows(false);
+    renderListing({ id: target.id });
+    await loaded();
+    await screen.findByDisplayValue("Hey, I'm interested!");
+    fireEvent.press(screen.getByTestId('listing.contact.send'));
+    expect(await screen.findByText('Message Sent!')).toBeTruthy();
+    expect(screen.getByText('Are you enjoying Roamstead?')).toBeTruthy();
+    expect(screen.queryByText('Message sent')).toBeNull();
+    expect(userStore.appReviewRequestedForBuyerWithManyConversations).toBe(true);
+    fireEvent.press(screen.getByText('Ask me another time'));
+    expect(screen.queryByText('Are you enjoying Roamstead?')).toBeNull();
+  });
+
   it('shows the message box when the conversation lookup fails', async () => {
     failing.add('conversations.find');
     renderListing({ id: forSale.id });
@@ -396,18 +432,7 @@ describe('the listing screen for a signed-in buyer', () => {
   });
 
   it('writes a first message, keeps the conversation when the message fails, and is remembered', async () => {
-    const mine = await apiClient
-      .service('conversations')
-      .find<Conversation[]>({ query: { $limit: 999, $client: { myConversations: true } } });
-    const contacted = new Set(mine.map((c) => c.postId));
-    const page = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=200&isSold=false');
-    const target = page.body.data.find(
-      (l) =>
-        !l.isPending &&
-        !contacted.has(l.id) &&
-        l.messagingMode !== 'off' &&
-        l.userId !== server.accounts.buyer.id,
-    )!;
+    const { target } = await uncontactedListing();
     calls = [];
 
     const first = renderListing({ id: target.id });

@@ -100,8 +100,11 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
       child.kill('SIGKILL');
       reject(new Error(`test server did not start in time: ${err.slice(0, 2000)}`));
     }, options.timeoutMs ?? 60000);
+    let started = false;
     child.stderr!.on('data', (d: Buffer) => {
-      err += d.toString();
+      // Faults of the server itself show in the test output; it logs nothing else there.
+      if (started) process.stderr.write(`[test server] ${d.toString()}`);
+      else err = (err + d.toString()).slice(-4000);
     });
     child.on('exit', (code) => {
       running.delete(child);
@@ -113,6 +116,7 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
       const line = out.split('\n').find((l) => l.startsWith('ROAMSTEAD_TEST_SERVER '));
       if (!line) return;
       clearTimeout(timer);
+      started = true;
       const info = JSON.parse(line.slice('ROAMSTEAD_TEST_SERVER '.length)) as Pick<
         TestServer,
         'url' | 'outboxDir' | 'uploadsDir' | 'accounts'

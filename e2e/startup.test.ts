@@ -13,9 +13,9 @@ after(async () => {
   await harness?.close();
 });
 
-test('the web build loads and shows the root screen without page errors', async () => {
+test('the web build loads and starts as a guest in the main stack without page errors', async () => {
   const { page, pageErrors } = await harness.newPage();
   await page.goto(harness.webUrl);
-  await page.getByTestId('root.placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('tabs.Explore').waitFor({ timeout: 30000 });
   assert.deepEqual(pageErrors, []);
 });

@@ -1,1 +1,32 @@
 export { navigationRef } from './navigationRef';
+export { Routes, chooseTree } from './Routes';
+export type { RoutesProps, RoutesTree } from './Routes';
+export { AppStack } from './AppStack';
+export type { AppStackProps } from './AppStack';
+export { BottomTabNav } from './BottomTabNav';
+export { MessagesTabIcon, badgeCount } from './MessagesTabIcon';
+export { UpdateView } from './UpdateView';
+export { AppButton } from './AppButton';
+export { WatchPositionService } from './WatchPositionService';
+export { PositionWatcher, POSITION_WATCH_SETTINGS, FAR_MOVE_MILES } from './positionWatcher';
+export { resetStores, runStartUp } from './startUp';
+export {
+  linking,
+  getLinkingConfig,
+  getLinkPrefixes,
+  isSavedSearchDeepLink,
+  doesDeepLinkRequireCustomFlow,
+  handleCustomFlowForDeepLink,
+  parseSavedSearchId,
+} from './linking';
+export { onNotificationReceipt, setPushToken } from './useMainStackEffects';
+export { navigateWhenReady } from './navigateWhenReady';
+export {
+  ROOT_TABS_ROUTE,
+  TAB_ROUTES,
+  tabTarget,
+  EXPLORE_LIST_ROUTE,
+  GUEST_GATE_ROUTE,
+} from './routeNames';
+export type { TabRoute, NavigationTarget } from './routeNames';
+export { tabStackScreenOptions, screenPerId } from './tabStackOptions';

@@ -153,13 +153,25 @@ export const LINK_SCREENS = {
   },
 };
 
+/** The app's own link address for "/", as the platform forms it for this build (none without a scheme). */
+function ownLinkAddress(): string | null {
+  try {
+    return Linking.createURL('/');
+  } catch (error) {
+    log.warn(TAG, 'no own link address for this build', error);
+    return null;
+  }
+}
+
 /** The prefixes removed from a link before its path is matched, in order. */
 export function getLinkPrefixes(): string[] {
   const origins = (config.getString('DEEP_LINK_WEB_ORIGINS') ?? '')
     .split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
     .filter(Boolean);
-  const prefixes = [Linking.createURL('/'), 'roamstead://', ...origins];
+  const prefixes = [ownLinkAddress(), 'roamstead://', ...origins].filter(
+    (prefix): prefix is string => !!prefix,
+  );
   return [...new Set(prefixes)];
 }
 
@@ -182,12 +194,16 @@ export type RootParamList = Record<string, object | undefined>;
 
 export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootParamList> {
   const { listingsStore, uiStore, addLog } = stores;
+  let initialLinkTaken = false;
   return {
     prefixes: getLinkPrefixes(),
     // Nested tab stacks have no typed parameter lists, so the map is checked by its tests instead.
     config: { screens: LINK_SCREENS } as LinkingOptions<RootParamList>['config'],
     getStateFromPath: createGetStateFromPath(stores),
     async getInitialURL() {
+      // The launch link counts once: a main stack mounted again after a sign-in starts plainly.
+      if (initialLinkTaken) return null;
+      initialLinkTaken = true;
       const url = await Linking.getInitialURL();
       addLog(`[linking] initial link: ${url ?? 'none'}`);
       if (url && doesDeepLinkRequireCustomFlow(url)) {
@@ -214,3 +230,11 @@ export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootPara
     },
   };
 }
+
+/** The deep-link helpers under one name. */
+export const linking = {
+  getLinkingConfig,
+  isSavedSearchDeepLink,
+  doesDeepLinkRequireCustomFlow,
+  handleCustomFlowForDeepLink,
+};

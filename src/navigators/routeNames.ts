@@ -34,9 +34,3 @@ export function tabTarget(tab: TabRoute, screen?: string, params?: object): Navi
     },
   };
 }
-
-/** One screen per record id, compared as text, so two listings (or chats) can be stacked. */
-export const getIdAsText = ({ params }: { params?: object }) => {
-  const id = (params as { id?: unknown } | undefined)?.id;
-  return id === undefined || id === null ? undefined : String(id);
-};

@@ -27,3 +27,7 @@ export { haptics } from './haptics';
 export type { Haptics, ImpactStrength, NotificationKind } from './haptics.types';
 export { ImageViewer } from './imageViewer';
 export type { ImageViewerProps } from './imageViewer.types';
+export { fonts } from './fonts';
+export type { FontLoader } from './fonts.types';
+export { splash } from './splash';
+export type { SplashControl } from './splash.types';

@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
+import { CHAT_ROUTES, ListingScreen, PhotosScreen } from '../messages';
+import {
+  EMPTY_TITLE,
+  PHOTOS_TITLE,
+  screenPerId,
+  tabStackScreenOptions,
+} from '../../navigators/tabStackOptions';
+import type { Palette } from '../../theming';
+import { FavoritesScreen } from './FavoritesScreen';
+
+const Stack = createStackNavigator();
+
+/** The favourites tab: its two lists, and the listing, gallery and chat opened from them. */
+export function FavoritesStack({ theme }: { theme?: Palette }) {
+  const largeHeaderHeight = useLargeHeaderHeight();
+  return (
+    <Stack.Navigator initialRouteName="Favorites" screenOptions={tabStackScreenOptions(theme)}>
+      <Stack.Screen
+        name="Favorites"
+        component={FavoritesScreen}
+        options={{ title: 'Favorites', ...getHeaderStylesLarge(largeHeaderHeight) }}
+      />
+      <Stack.Screen
+        name="ViewListing"
+        component={ListingScreen}
+        options={EMPTY_TITLE}
+        getId={screenPerId}
+      />
+      <Stack.Screen name="ViewListingPhotos" component={PhotosScreen} options={PHOTOS_TITLE} />
+      {CHAT_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} {...route} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { FavoritesStack } from './FavoritesStack';
+export { FavoritesScreen } from './FavoritesScreen';
+export { SaveSearchModal, EditSearchModal } from './searchModals';

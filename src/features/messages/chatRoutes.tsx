@@ -1,0 +1,33 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../components';
+import { ViewListingScreen } from '../listing';
+import {
+  EMPTY_TITLE,
+  HEADER_HIDDEN,
+  PHOTOS_TITLE,
+  screenPerId,
+} from '../../navigators/tabStackOptions';
+import { ChatScreen } from './chatScreens';
+
+export interface StackRoute {
+  name: string;
+  component: ComponentType<object>;
+  options?: StackNavigationOptions;
+  getId?: typeof screenPerId;
+}
+
+// The photo gallery and the photo picker stand in until their screens are built.
+export const PhotosScreen = PlaceholderScreen;
+export const ImageSelectionScreen = PlaceholderScreen;
+
+// The listing screen types its own route parameters; the stacks register it by name only.
+export const ListingScreen = ViewListingScreen as unknown as ComponentType<object>;
+
+/** The chat routes every stack that can show a conversation registers. */
+export const CHAT_ROUTES: StackRoute[] = [
+  { name: 'Chat', component: ChatScreen, options: EMPTY_TITLE, getId: screenPerId },
+  { name: 'ViewChatPhotos', component: PhotosScreen, options: PHOTOS_TITLE },
+  { name: 'SelectChatImagesModal', component: ImageSelectionScreen, options: HEADER_HIDDEN },
+];

@@ -1,0 +1,4 @@
+export { MessagesStack } from './MessagesStack';
+export { MessagesScreen, ChatScreen } from './chatScreens';
+export { CHAT_ROUTES, PhotosScreen, ImageSelectionScreen, ListingScreen } from './chatRoutes';
+export type { StackRoute } from './chatRoutes';

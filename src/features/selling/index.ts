@@ -1,0 +1,7 @@
+export { MyPostsStack } from './MyPostsStack';
+export {
+  MyListingsScreen,
+  NewListingScreen,
+  EditListingScreen,
+  FullScreenPostImageManager,
+} from './sellingScreens';

@@ -1,0 +1,75 @@
+import { fonts } from '../platform/fonts';
+import { splash } from '../platform/splash';
+import { appStore } from '../stores/appStore';
+import { favoritesStore } from '../stores/favoritesStore';
+import { imageUploadStore } from '../stores/imageUploadStore';
+import { listingsStore } from '../stores/listingsStore';
+import { mapStore } from '../stores/mapStore';
+import { messagesStore } from '../stores/messagesStore';
+import { resetStoresIn } from '../stores/resetStores';
+import { searchesStore } from '../stores/searchesStore';
+import { uiStore } from '../stores/uiStore';
+import { userListingsStore } from '../stores/userListingsStore';
+import { userStore } from '../stores/userStore';
+import { log } from '../utils/log';
+
+const TAG = '[Routes]';
+
+/** Resets the nine stores of a sign-out in their order, each on its own. */
+export function resetStores() {
+  return resetStoresIn({
+    favoritesStore,
+    messagesStore,
+    imageUploadStore,
+    listingsStore,
+    userListingsStore,
+    mapStore,
+    userStore,
+    searchesStore,
+    uiStore,
+  });
+}
+
+export interface StartUpResult {
+  showUpdate: boolean;
+}
+
+/**
+ * The start-up sequence, each step after the one before; no step's failure stops it.
+ * `onFontsDone` runs once the font loading has ended either way.
+ */
+export async function runStartUp(
+  onFontsDone: () => void = () => undefined,
+): Promise<StartUpResult> {
+  await splash.keepUp();
+  userStore.setIsGuest(true);
+  try {
+    await fonts.loadAppFonts();
+  } catch (error) {
+    log.warn(TAG, 'loading fonts failed', error);
+  }
+  onFontsDone();
+  await appStore.getAppSettings();
+  try {
+    await uiStore.syncPostTypesFromApi();
+  } catch (error) {
+    log.warn(TAG, 'fetching vehicle types failed', error);
+  }
+  const showUpdate = appStore.showAppUpdateScreen;
+  if (!showUpdate) {
+    if (userStore.isLoggedIn) {
+      try {
+        await userStore.reAuthenticate();
+        userStore.setIsGuest(false);
+      } catch (error) {
+        log.warn(TAG, 'reauthentication failed; continuing as a guest', error);
+        resetStores();
+        // Guest mode holds even when a reset failed.
+        userStore.setIsGuest(true);
+      }
+    } else {
+      userStore.setIsGuest(true);
+    }
+  }
+  return { showUpdate };
+}

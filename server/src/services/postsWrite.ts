@@ -341,8 +341,11 @@ export async function patchListing(
       ? changes.isPending
       : existing.isPending === true || existing.isPending === 1;
   if (soldNow && pendingNow) throw new BadRequest('A listing cannot be sold and pending at once');
-  if (soldNow && !changes.soldAt && !existing.soldAt) changes.soldAt = nowIso();
-  if (changes.isSold === false) changes.soldAt = null;
+  if (soldNow) {
+    // A sale keeps its time; a new sale without one gets now.
+    const wasSold = existing.isSold === true || existing.isSold === 1;
+    if (!changes.soldAt) changes.soldAt = wasSold && existing.soldAt ? existing.soldAt : nowIso();
+  } else if (changes.isSold === false || 'soldAt' in changes) changes.soldAt = null;
   if (changes.title !== undefined) changes.slug = slugify(String(changes.title));
   changes.updatedAt = nowIso();
   const removedFiles: string[] = [];

@@ -111,6 +111,19 @@ describe('listing lifecycle', () => {
     expect(sold.body.soldAt).toEqual(
       expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
     );
+    const resold = await call('PATCH', `/posts/${listing.id}`, seller, {
+      isSold: true,
+      isPending: false,
+      soldAt: null,
+    });
+    expect(resold.body.soldAt).toBe(sold.body.soldAt);
+    const active = await call('PATCH', `/posts/${listing.id}`, seller, {
+      isSold: false,
+      isHidden: false,
+      isPending: false,
+      soldAt: null,
+    });
+    expect(active.body).toMatchObject({ isSold: false, soldAt: null });
     expect(
       (await call('PATCH', `/posts/${listing.id}`, seller, { wasPostSuccessful: false })).body
         .wasPostSuccessful,

@@ -1,5 +1,6 @@
 import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
+import { parseEager } from '../query/eager';
 import { nowIso } from '../context';
 import { Caller, requireCaller, requireVerified, ServerParams } from '../hooks/access';
 import {
@@ -107,10 +108,7 @@ export async function presentConversations(
   const presented = await presentListings(
     ctx,
     visible,
-    {
-      images: { modifiers: [], children: {} },
-      place: { modifiers: ['defaultSelects'], children: {} },
-    },
+    parseEager('[images,place(defaultSelects)]'),
     callerId,
   );
   const postMap = new Map(presented.map((p) => [Number(p.id), p]));

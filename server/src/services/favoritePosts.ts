@@ -12,7 +12,7 @@ import {
   toList,
   unknownFields,
 } from '../query/coerce';
-import { eagerOf, EagerTree } from '../query/eager';
+import { eagerOf, EagerTree, parseEager } from '../query/eager';
 import { parseSort } from '../query/postsQuery';
 import { canSeeListing, presentListings } from './listingRelations';
 
@@ -106,19 +106,7 @@ export class FavoritePostsService {
         .ignore();
       row = await this.ctx.db('favorite_posts').where({ userId: caller.id, postId }).first();
     }
-    const [out] = await this.embed(
-      [row],
-      {
-        post: {
-          modifiers: [],
-          children: {
-            images: { modifiers: [], children: {} },
-            place: { modifiers: [], children: {} },
-          },
-        },
-      },
-      caller.id,
-    );
+    const [out] = await this.embed([row], parseEager('post.[images,place]'), caller.id);
     return out;
   }
 

@@ -1,5 +1,6 @@
 import { Conflict, Forbidden, NotFound } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
+import { parseEager } from '../query/eager';
 import { ownerCheck, requireCaller, requireVerified, ServerParams } from '../hooks/access';
 import { assertBody, onlyKeys, parseId, toInt, unknownFields } from '../query/coerce';
 import { bool } from '../records/convert';
@@ -77,12 +78,7 @@ export class RepostExpiredPostService {
         ).toISOString(),
       });
     const fresh = await this.ctx.db('posts').where({ id }).first();
-    const [out] = await presentListings(
-      this.ctx,
-      [fresh],
-      { images: { modifiers: [], children: {} }, place: { modifiers: [], children: {} } },
-      caller.id,
-    );
+    const [out] = await presentListings(this.ctx, [fresh], parseEager('[images,place]'), caller.id);
     return out;
   }
 }

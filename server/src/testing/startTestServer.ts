@@ -117,6 +117,10 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
       if (!line) return;
       clearTimeout(timer);
       started = true;
+      // A server someone forgot to close must not hold the test run open; it dies with us.
+      child.unref();
+      for (const stream of [child.stdin, child.stdout, child.stderr])
+        (stream as unknown as { unref?: () => void })?.unref?.();
       const info = JSON.parse(line.slice('ROAMSTEAD_TEST_SERVER '.length)) as Pick<
         TestServer,
         'url' | 'outboxDir' | 'uploadsDir' | 'accounts'

@@ -199,8 +199,10 @@ export class ImageUploadStore {
     this.markPendingItemsInQueueAsUploading(uploadId);
     if (batch.length === 0) return;
 
+    const generation = this.generation;
     const pairs = await this.parallelGetApiPresignedRequests(batch);
-    await this.parallelS3Uploader(pairs, uploadId, onSuccess, onFailure);
+    if (generation !== this.generation) return;
+    await this.parallelS3Uploader(pairs, uploadId, onSuccess, onFailure, generation);
   }
 
   async apiGetUploadRequest(filename: string, item: UploadQueueItem): Promise<PresignedPair> {
@@ -222,8 +224,8 @@ export class ImageUploadStore {
     uploadId: string,
     onSuccess: UploadSuccessCallback = noop,
     onFailure: UploadFailureCallback = noop,
+    generation = this.generation,
   ): Promise<void> {
-    const generation = this.generation;
     const started: Promise<void>[] = [];
     for (const { request, asset } of pairs) {
       if (!request) {

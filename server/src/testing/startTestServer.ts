@@ -74,7 +74,7 @@ const MAIN = path.join(REPO_ROOT, 'server', 'src', 'testing', 'testServerMain.ts
 const running = new Set<ChildProcess>();
 
 process.once('exit', () => {
-  for (const child of running) child.kill('SIGKILL');
+  for (const child of running) child.kill('SIGTERM');
 });
 
 /**

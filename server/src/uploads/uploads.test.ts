@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import { startTestServer, TestServer } from '../testing/startTestServer';
 
@@ -256,5 +257,62 @@ describe('attaching uploads to a listing', () => {
     });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toBe(message);
+  });
+});
+
+describe('photo messages', () => {
+  it('sends a photo once and writes a push notice for a recipient who wants them', async () => {
+    const sellerId = server.accounts.seller.id;
+    await server.request('POST', '/push-notification-token', {
+      token: seller,
+      body: { token: 'ExponentPushToken[seller-device]' },
+    });
+    await server.request('PATCH', `/users/${sellerId}`, {
+      token: seller,
+      body: { settingUsePushNotificationsForMessages: true },
+    });
+    const conversations = await server.request<{ id: number; recipientId: number }[]>(
+      'GET',
+      '/conversations?$limit=999&$client[myConversations]=true',
+      { token: buyer },
+    );
+    const chat = conversations.body.find((c) => c.recipientId === sellerId)!;
+    const key = await uploaded(buyer);
+    const sent = await server.request<{
+      imageId: number;
+      text: null;
+      image: { path: string; url: string; alts: Record<string, string> };
+    }>('POST', '/messages?$eager=image', {
+      token: buyer,
+      body: { conversationId: chat.id, text: null, image: { path: key } },
+    });
+    expect(sent.status).toBe(201);
+    expect(sent.body).toMatchObject({
+      text: null,
+      imageId: expect.any(Number),
+      image: { path: key, url: `${server.url}/files/${key}` },
+    });
+    expect(sent.body.image.alts['400']).toBe(`${server.url}/files/${key}?w=400`);
+    const again = await server.request<{ message: string }>('POST', '/messages', {
+      token: buyer,
+      body: { conversationId: chat.id, image: { path: key } },
+    });
+    expect(again.body.message).toBe('Image path already used');
+    const notices = fs
+      .readdirSync(server.outboxDir)
+      .filter((n: string) => n.endsWith(`-push-${sellerId}.json`));
+    expect(notices).toHaveLength(1);
+    const notice = JSON.parse(fs.readFileSync(`${server.outboxDir}/${notices[0]}`, 'utf8'));
+    expect(notice).toMatchObject({
+      to: 'ExponentPushToken[seller-device]',
+      title: 'Bea',
+      body: 'Sent a photo',
+      data: {
+        screen: 'MessagesStack',
+        screenOptions: { screen: 'Chat', params: { id: chat.id } },
+        requiresAuthentication: true,
+        userId: sellerId,
+      },
+    });
   });
 });

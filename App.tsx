@@ -9,6 +9,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { ToastHost } from './src/components/toast';
 import { Routes, WatchPositionService } from './src/navigators';
 import { startAndroidNotificationListener } from './src/navigators/androidNotificationQueue';
+import { AlertHost } from './src/platform/alert';
 import { push } from './src/platform/push';
 import { splash } from './src/platform/splash';
 import { appStore } from './src/stores/appStore';
@@ -93,6 +94,7 @@ const App = observer(function App() {
               />
               {userStore.hydrated ? <Routes theme={theme} /> : null}
             </View>
+            <AlertHost />
           </ThemeProvider>
         </StoresProvider>
       </ApplicationProvider>

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../components';
+import { PhotosModal, PlaceholderScreen } from '../../components';
 import { ViewListingScreen } from '../listing';
 import {
   EMPTY_TITLE,
@@ -18,8 +18,8 @@ export interface StackRoute {
   getId?: typeof screenPerId;
 }
 
-// The photo gallery and the photo picker stand in until their screens are built.
-export const PhotosScreen = PlaceholderScreen;
+export const PhotosScreen = PhotosModal;
+// The photo picker stands in until its screen is built.
 export const ImageSelectionScreen = PlaceholderScreen;
 
 // The listing screen types its own route parameters; the stacks register it by name only.

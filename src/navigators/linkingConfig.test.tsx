@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { TestProviders } from '../testing';
+import { getPalette } from '../theming';
+import { AppStack } from './AppStack';
+import { getLinkingConfig } from './linking';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: () => 'exp://127.0.0.1:8081/--/',
+  getInitialURL: jest.fn(),
+  addEventListener: jest.fn(() => ({ remove: () => undefined })),
+}));
+jest.mock('../stores/config', () => {
+  const actual = jest.requireActual('../stores/config');
+  return {
+    ...actual,
+    config: actual.buildConfig({
+      apiUrl: 'http://127.0.0.1:9',
+      deepLinkWebOrigins:
+        'https://staging.roamstead.example, https://roamstead.example, https://www.roamstead.example',
+    }),
+  };
+});
+
+function stores() {
+  return {
+    listingsStore: { setActiveSavedSearchId: jest.fn() },
+    uiStore: {
+      setExploreScreenIsLoading: jest.fn(),
+      setExploreScreenLoadSavedSearchOnLoad: jest.fn(),
+    },
+    addLog: jest.fn(),
+  };
+}
+
+function launchWith(link: string | null) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
+  const linkStores = stores();
+  render(
+    <TestProviders>
+      <NavigationContainer ref={navigationRef} linking={getLinkingConfig(linkStores)}>
+        <AppStack theme={getPalette('dark')} />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  return linkStores;
+}
+
+/** The focused route and the names of the routes of its stack, bottom first. */
+function focused() {
+  const route = navigationRef.getCurrentRoute();
+  let state = navigationRef.getRootState() as
+    { routes: { name: string; state?: unknown }[]; index: number } | undefined;
+  let names: string[] = [];
+  while (state) {
+    names = state.routes.map((r) => r.name);
+    state = state.routes[state.index]?.state as typeof state;
+  }
+  return { name: route?.name, params: route?.params, stack: names };
+}
+
+test.each([
+  [
+    'roamstead://post/12/my-van',
+    'ViewListing',
+    { id: '12', slug: 'my-van' },
+    ['explore', 'ViewListing'],
+  ],
+  ['exp://127.0.0.1:8081/--/post/12', 'ViewListing', { id: '12' }, ['explore', 'ViewListing']],
+  [
+    'https://staging.roamstead.example/post/12/my-van',
+    'ViewListing',
+    { id: '12', slug: 'my-van' },
+    ['explore', 'ViewListing'],
+  ],
+  ['https://www.roamstead.example/thread/3', 'Chat', { id: '3' }, ['Messages', 'Chat']],
+  [
+    'https://roamstead.example/favorites?tab=searches',
+    'Favorites',
+    { tab: 'searches' },
+    ['Favorites'],
+  ],
+  ['roamstead://post/12abc', 'explore', undefined, ['explore']],
+  ['https://elsewhere.example/post/12', 'explore', undefined, ['explore']],
+])('launched by %s', async (link, name, params, stack) => {
+  launchWith(link);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(focused()).toEqual({ name, params, stack }));
+});
+
+test('a saved-search launch link goes into the stores and the app starts on the explore list', async () => {
+  const linkStores = launchWith('roamstead://favorites?searchId=7');
+  await screen.findByTestId('tabs.Explore');
+  await waitFor(() =>
+    expect(linkStores.listingsStore.setActiveSavedSearchId).toHaveBeenCalledWith(7),
+  );
+  expect(linkStores.uiStore.setExploreScreenLoadSavedSearchOnLoad).toHaveBeenCalledWith(true);
+  expect(focused().name).toBe('explore');
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { spy } from 'mobx';
+import { intercept, spy } from 'mobx';
 
 import { apiClient, TOKEN_KEYS, tokenStorage } from '../backend';
 import { fonts } from '../platform/fonts';
@@ -15,6 +15,7 @@ import { uiStore } from '../stores/uiStore';
 import { userListingsStore } from '../stores/userListingsStore';
 import { userStore } from '../stores/userStore';
 import { renderWithProviders } from '../testing';
+import { log } from '../utils/log';
 import { getPalette } from '../theming';
 import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
 import { Routes } from './Routes';
@@ -165,6 +166,28 @@ test.each([
   expect(userStore.isGuest).toBe(true);
   expect(userStore.isLoggedIn).toBe(false);
   expect(screen.queryByText(/error|failed/i)).toBeNull();
+});
+
+test('a reset that throws does not stop the ones after it', async () => {
+  await keepSignIn('not-a-token');
+  const order = watchResets();
+  // The messages store refuses its reset: the seven stores after it must still be reset.
+  const release = intercept(messagesStore, 'ids', () => {
+    throw new Error('broken store');
+  });
+  const lines: string[] = [];
+  const removeSink = log.addSink((_level, line) => lines.push(line));
+  try {
+    renderRoutes();
+    expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  } finally {
+    release();
+    removeSink();
+  }
+  expect(lines).toContainEqual(expect.stringContaining('resetting messagesStore failed'));
+  expect(order).toEqual(RESET_ORDER.map(([name]) => name));
+  expect(userStore.isGuest).toBe(true);
+  expect(userStore.isLoggedIn).toBe(false);
 });
 
 test('the server asks for an update: only the update screen, no re-authentication', async () => {

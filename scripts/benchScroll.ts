@@ -1,0 +1,104 @@
+/**
+ * Scrolls the explore feed of the web export through every seeded listing in headless Chromium
+ * and reports the share of animation frames that took longer than 33 ms (two 60 Hz frames).
+ * Needs the web export in dist/ (`npm run build:web:e2e`). Not a timed test: it prints numbers.
+ */
+import { startHarness } from '../e2e/harness';
+
+const CARD_OPEN = '[data-testid^="explore.card."][data-testid$=".open"]';
+const LONG_FRAME_MS = 33;
+const STEP_PX = 500;
+const STEP_PAUSE_MS = 40;
+const MAX_DURATION_MS = 120000;
+
+declare global {
+  interface Window {
+    __frames?: number[];
+    __recording?: boolean;
+  }
+}
+
+async function main() {
+  const harness = await startHarness();
+  try {
+    const { page, pageErrors } = await harness.newPage();
+    let total = 0;
+    let lastSkip = -1;
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (!url.pathname.endsWith('/posts') || url.search.includes('isFastIdCount')) return;
+      const skip = Number(url.searchParams.get('$skip') ?? -1);
+      if (skip > lastSkip) lastSkip = skip;
+      try {
+        const body = (await response.json()) as { total?: number };
+        if (typeof body.total === 'number') total = body.total;
+      } catch {
+        // not a page reply
+      }
+    });
+
+    await page.goto(harness.webUrl);
+    await page.locator(CARD_OPEN).first().waitFor({ timeout: 60000 });
+    const box = await page.locator(CARD_OPEN).first().boundingBox();
+    if (!box) throw new Error('no card on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    // A text, not a function: the runner's compiler would wrap a named helper it cannot ship.
+    await page.evaluate(`
+      window.__frames = [];
+      window.__recording = true;
+      requestAnimationFrame(function tick(time) {
+        if (!window.__recording) return;
+        window.__frames.push(time);
+        requestAnimationFrame(tick);
+      });
+    `);
+
+    const seen = new Set<string>();
+    const started = Date.now();
+    let idleSteps = 0;
+    while (Date.now() - started < MAX_DURATION_MS) {
+      await page.mouse.wheel(0, STEP_PX);
+      await page.waitForTimeout(STEP_PAUSE_MS);
+      const ids = await page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll(selector)].map((e) => e.getAttribute('data-testid') ?? ''),
+        CARD_OPEN,
+      );
+      const before = seen.size;
+      ids.forEach((id) => seen.add(id));
+      idleSteps = seen.size === before ? idleSteps + 1 : 0;
+      const lastPageAsked = total > 0 && lastSkip + 12 >= total;
+      if (lastPageAsked && idleSteps > 25) break;
+    }
+
+    const frames = await page.evaluate(() => {
+      window.__recording = false;
+      return window.__frames ?? [];
+    });
+    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+    const long = intervals.filter((ms) => ms > LONG_FRAME_MS).length;
+    const sorted = [...intervals].sort((a, b) => a - b);
+    const pick = (q: number) =>
+      sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    const percent = intervals.length ? (100 * long) / intervals.length : 0;
+
+    console.log(`listings in the feed: ${total}`);
+    console.log(`cards drawn while scrolling: ${seen.size}`);
+    console.log(`scroll time: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`frames: ${intervals.length}, over ${LONG_FRAME_MS} ms: ${long}`);
+    console.log(
+      `frame time p50 ${pick(0.5).toFixed(1)} ms, p95 ${pick(0.95).toFixed(1)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms`,
+    );
+    if (pageErrors.length)
+      console.log(`page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
+    console.log(`long-frames ${percent.toFixed(1)}%`);
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

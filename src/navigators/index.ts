@@ -9,7 +9,8 @@ export { UpdateView } from './UpdateView';
 export { AppButton } from './AppButton';
 export { WatchPositionService } from './WatchPositionService';
 export { PositionWatcher, POSITION_WATCH_SETTINGS, FAR_MOVE_MILES } from './positionWatcher';
-export { resetStores, runStartUp } from './startUp';
+export { runStartUp } from './startUp';
+export { resetStores } from '../stores/resetStores';
 export {
   linking,
   getLinkingConfig,

@@ -73,7 +73,8 @@ test('every route of the main stack is reached by name', async () => {
   for (const tab of ['Explore', 'FavoritesStack', 'MyPostsStack', 'MessagesStack', 'Settings']) {
     const target = tabTarget(tab as TabRoute);
     act(() => navigationRef.navigate(target.name, target.params));
-    expect(navigationRef.getRootState().routes[0].state?.routes.map((r) => r.name)).toContain(tab);
+    const tabs = navigationRef.getRootState()?.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe(tab);
   }
   expect(current()?.name).toBe('Settings');
   for (const [name, params] of ROOT_MODALS) {
@@ -94,7 +95,7 @@ test('two listings stack on top of each other, the same listing only once', asyn
   open('2');
   open(2);
   const explore = () => {
-    const tabs = navigationRef.getRootState().routes[0].state;
+    const tabs = navigationRef.getRootState()?.routes[0].state;
     const stack = tabs?.routes.find((r) => r.name === 'Explore')?.state;
     return stack?.routes.map((r) => `${r.name}:${(r.params as { id?: unknown })?.id ?? ''}`);
   };

@@ -1,34 +1,12 @@
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { appStore } from '../stores/appStore';
-import { favoritesStore } from '../stores/favoritesStore';
-import { imageUploadStore } from '../stores/imageUploadStore';
-import { listingsStore } from '../stores/listingsStore';
-import { mapStore } from '../stores/mapStore';
-import { messagesStore } from '../stores/messagesStore';
-import { resetStoresIn } from '../stores/resetStores';
-import { searchesStore } from '../stores/searchesStore';
+import { resetStores } from '../stores/resetStores';
 import { uiStore } from '../stores/uiStore';
-import { userListingsStore } from '../stores/userListingsStore';
 import { userStore } from '../stores/userStore';
 import { log } from '../utils/log';
 
 const TAG = '[Routes]';
-
-/** Resets the nine stores of a sign-out in their order, each on its own. */
-export function resetStores() {
-  return resetStoresIn({
-    favoritesStore,
-    messagesStore,
-    imageUploadStore,
-    listingsStore,
-    userListingsStore,
-    mapStore,
-    userStore,
-    searchesStore,
-    uiStore,
-  });
-}
 
 export interface StartUpResult {
   showUpdate: boolean;

@@ -108,3 +108,30 @@ export { CONST_MY_LISTINGS_SORT_DEFAULT_STATE } from './userListingsStore';
 export type { ListingChanges, MyListingsSort } from './userListingsStore';
 export { listingHelpers, addStatsToListings } from './userListingsStoreHelpers';
 export { showContactWidgetForListing } from './userListingsStoreHelpers';
+export {
+  ImageUploadStore,
+  imageUploadStore,
+  CONST_UPLOAD_MAX_RETRIES,
+  CONST_UPLOAD_POST_TIMEOUT_MS,
+} from './imageUploadStore';
+export type {
+  UploadQueueItem,
+  PresignedUpload,
+  UploadedImage,
+  UploadFailure,
+  UploadQueueStatus,
+} from './imageUploadStore';
+export { NotificationsStore, notificationsStore } from './notificationsStore';
+export {
+  MapStore,
+  mapStore,
+  getMapMarkerQuery,
+  USA_BIRDS_EYE_LAT,
+  USA_BIRDS_EYE_LONG,
+  BIRDS_EYE_DELTA,
+  LISTING_DELTA,
+  CONST_MAP_MARKER_LIMIT,
+} from './mapStore';
+export type { MapRegion as MapStoreRegion } from './mapStore';
+export { RESET_STORE_ORDER, resetStores, resetStoresIn } from './resetStores';
+export type { ResettableStoreName, ResettableStores } from './resetStores';

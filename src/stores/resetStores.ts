@@ -1,4 +1,13 @@
 import { log } from '../utils/log';
+import { favoritesStore } from './favoritesStore';
+import { imageUploadStore } from './imageUploadStore';
+import { listingsStore } from './listingsStore';
+import { mapStore } from './mapStore';
+import { messagesStore } from './messagesStore';
+import { searchesStore } from './searchesStore';
+import { uiStore } from './uiStore';
+import { userListingsStore } from './userListingsStore';
+import { userStore } from './userStore';
 
 const TAG = '[resetStores]';
 
@@ -38,4 +47,19 @@ export function resetStoresIn(stores: ResettableStores): ResettableStoreName[] {
     }
   }
   return failed;
+}
+
+/** Resets the nine stores of a sign-out (or a refused kept sign-in) in their order. */
+export function resetStores(): ResettableStoreName[] {
+  return resetStoresIn({
+    favoritesStore,
+    messagesStore,
+    imageUploadStore,
+    listingsStore,
+    userListingsStore,
+    mapStore,
+    userStore,
+    searchesStore,
+    uiStore,
+  });
 }

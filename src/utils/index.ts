@@ -46,3 +46,10 @@ export {
   moveElementInArray,
   encodeUrl,
 } from './system';
+export {
+  pushNotificationHelpers,
+  registerForPushNotificationsAsync,
+  getUserNotificationPermissionAsync,
+} from './pushNotificationHelpers';
+export { resolvePushRoute } from './pushRouting';
+export type { PushRoute, PushTab } from './pushRouting';

@@ -145,6 +145,7 @@ export const ViewListingScreen = observer(function ViewListingScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerRow: { width: 70, flexDirection: 'row', alignItems: 'center' },
+  // Two 40-point buttons side by side, kept clear of the window's edge.
+  headerRow: { width: 80, marginRight: 5, flexDirection: 'row', alignItems: 'center' },
   retry: { width: '50%', marginTop: 25, alignSelf: 'center' },
 });

@@ -97,3 +97,24 @@ test('fetchListing gives the whole listing and keeps nothing', async () => {
   expect(listing.images?.length).toBeGreaterThan(0);
   expect(store.listings.find((l) => l.id === marker.id)?.images).toBeUndefined();
 });
+
+test('a marker record without coordinates is left off the map instead of failing the fetch', async () => {
+  const store = new MapStore();
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+    new Response(
+      JSON.stringify({
+        total: 3,
+        limit: 2000,
+        skip: 0,
+        data: [
+          { id: 1 },
+          { id: 2, place: { lat: 40, long: -105 } },
+          { id: 3, place: { lat: null, long: -105 } },
+        ],
+      }),
+      { headers: { 'content-type': 'application/json' } },
+    ),
+  );
+  await store.findListings({});
+  expect(store.listings.map((l) => l.id)).toEqual([2]);
+});

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Listing } from '../../backend';
 import { renderWithProviders } from '../../testing';
@@ -135,7 +135,11 @@ describe('ListingItem content', () => {
 
   test('a listing without photos keeps the photo area', () => {
     renderCard({ images: [] });
-    expect(screen.getByTestId('explore.card.41.photos.none')).toBeTruthy();
+    const frame = screen.getByTestId('explore.card.41.photos');
+    expect(within(frame).getByTestId('photos.missing')).toBeTruthy();
+    expect(StyleSheet.flatten(frame.props.style).height).toBeCloseTo(
+      Dimensions.get('window').height / 3.3,
+    );
   });
 
   test('photos use the card rendition, a swipe reports its index and the id, taps open', () => {
@@ -146,10 +150,7 @@ describe('ListingItem content', () => {
     expect(photos).toBeTruthy();
     const first = screen.UNSAFE_getAllByProps({ recyclingKey: '1' })[0];
     expect(first.props.source).toEqual({ uri: 'http://img/1-600.jpg' });
-    const width = Dimensions.get('window').width;
-    fireEvent(screen.UNSAFE_getByProps({ pagingEnabled: true }), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
-    });
+    fireEvent(screen.getByTestId('explore.card.41.photos.slides'), 'snapToItem', 2);
     expect(onIndex).toHaveBeenLastCalledWith(2, 41);
     fireEvent.press(screen.getByTestId('explore.card.41.open'));
     expect(onClick).toHaveBeenCalledWith(41);

@@ -13,7 +13,7 @@ import {
   placeLineText,
   saleStatusPrefix,
 } from './ListingItemContent';
-import { ListingItemPhotos } from './ListingItemPhotos';
+import { ListingPhotos } from '../photos/ListingPhotos';
 
 export const CONST_LISTING_CARD_PHOTO_FACTOR = 3.3;
 
@@ -81,7 +81,7 @@ function ListingItemView(props: ListingItemProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View>
-        <ListingItemPhotos
+        <ListingPhotos
           photos={photos}
           factor={CONST_LISTING_CARD_PHOTO_FACTOR}
           onPhotoPress={onListingClick}

@@ -82,7 +82,12 @@ function ListingPhotosView({
         testID={`${testID}.photo.${item.id}`}
         accessibilityRole="imagebutton"
       >
-        <Image source={{ uri: item.url }} style={{ width, height }} contentFit="cover" />
+        <Image
+          source={{ uri: item.url }}
+          style={{ width, height }}
+          contentFit="cover"
+          recyclingKey={String(item.id)}
+        />
       </Pressable>
     ),
     [onPhotoPress, width, height, testID],

@@ -29,6 +29,7 @@ function HeaderButton({ type, name, color, onPress, testID }: HeaderButtonProps)
 
 interface Navigator {
   navigate(name: string): void;
+  popTo(name: string): void;
 }
 
 /** Tinted while the filters or the sort differ from their defaults. */
@@ -67,7 +68,8 @@ export function ListHeaderButton() {
       type="feather"
       name="list"
       color={getActivePalette().contrast}
-      onPress={() => navigation.navigate('explore')}
+      // "explore" is the bottom route: go back to it, closing the map.
+      onPress={() => navigation.popTo('explore')}
       testID="explore.header.list"
     />
   );

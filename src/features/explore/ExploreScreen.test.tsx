@@ -503,3 +503,34 @@ describe('explore screen: a guest who signed in', () => {
     expect(pageQueries().length === 0).toBe(skipsLoad);
   });
 });
+
+describe('explore stack', () => {
+  const stackRoutes = () => {
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    const explore = tabs?.routes.find((route) => route.name === 'Explore');
+    return (explore?.state?.routes ?? []).map((route) => route.name);
+  };
+
+  it('opens the map from the header and the list button closes it again', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByTestId('explore.header.map'));
+    await waitFor(() => expect(currentRoute()).toBe('ListingsMapViewModal'));
+    fireEvent.press(screen.getByTestId('explore.header.list'));
+    await waitFor(() => expect(currentRoute()).toBe('explore'));
+    expect(stackRoutes()).toEqual(['explore']);
+  });
+
+  it('keeps one listing screen per id: the same id comes back to the top, another is pushed', async () => {
+    await renderLoaded();
+    const [first, second] = cardIds();
+    fireEvent.press(screen.getByTestId(`explore.card.${first}.open`));
+    await waitFor(() => expect(currentRoute()).toBe('ViewListing'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: first, imageSlideshowIndex: 0 });
+    act(() => navigationRef.navigate('Explore', { screen: 'ViewListing', params: { id: second } }));
+    act(() => navigationRef.navigate('Explore', { screen: 'ViewListing', params: { id: first } }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: first }),
+    );
+    expect(stackRoutes()).toEqual(['explore', 'ViewListing', 'ViewListing']);
+  });
+});

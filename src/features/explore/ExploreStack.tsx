@@ -4,13 +4,13 @@ import {
   getBackButton,
   getHeaderStyles,
   getTransitionSettings,
+  PhotosModal,
   PlaceholderScreen,
 } from '../../components';
 import { getActivePalette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { ExploreHeaderRight, MapHeaderRight } from './ExploreHeaderButtons';
 import { ExploreScreen } from './ExploreScreen';
-import { PhotosScreen } from './explorePhotosScreen';
 
 export type ExploreStackParamList = {
   explore: undefined;
@@ -56,7 +56,7 @@ export function ExploreStack() {
       />
       <Stack.Screen
         name="ViewListingPhotos"
-        component={PhotosScreen}
+        component={PhotosModal}
         options={{ title: 'Photos' }}
       />
       <Stack.Screen
@@ -65,7 +65,7 @@ export function ExploreStack() {
         options={mapOptions}
       />
       <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: '' }} />
-      <Stack.Screen name="ViewChatPhotos" component={PhotosScreen} options={{ title: 'Photos' }} />
+      <Stack.Screen name="ViewChatPhotos" component={PhotosModal} options={{ title: 'Photos' }} />
       <Stack.Screen
         name="SelectChatImagesModal"
         component={PlaceholderScreen}

@@ -1,4 +1,6 @@
-import { navigationRef } from '../navigators';
+// The file, not the layer's index: the index pulls in every navigator, whose screens import
+// this layer again.
+import { navigationRef } from '../navigators/navigationRef';
 
 export const FEATURE_REQUIRES_ACCOUNT_ROUTE = 'FeatureRequiresAccountModal';
 

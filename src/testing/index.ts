@@ -1,3 +1,14 @@
+// Shared helpers for component and screen tests.
+//
+//   const view = renderWithProviders(<ViewListingScreen />, {
+//     navigation: { routeName: 'ViewListing', params: { id: 1 }, routes: ['Chat'] },
+//   });
+//   fireEvent.press(screen.getByTestId('listing.contact.send'));
+//   expect(view.currentRoute()?.name).toBe('Chat');
+//
+// `routes` may name stand-in screens (they show `route.<name>`) or give real components.
+// UI kit inputs put their testID on the field as `@<testID>/input`. Lists pulled with
+// `pullToRefresh(testID)` must take their control through `refreshControl`.
 export { renderWithProviders, TestProviders } from './renderWithProviders';
 export { createTestStackNavigator } from './createTestStackNavigator';
 export type {

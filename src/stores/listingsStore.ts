@@ -356,6 +356,7 @@ export class ListingsStore {
     return page.total;
   }
 
+  /** Fetches one whole listing into the cache; a failure is passed on and the cache stays as it was. */
   async fetchListing(id: ListingId, params: Params = {}): Promise<void> {
     const request = params && Object.keys(params).length ? params : this.defaultGetListingQuery;
     try {
@@ -363,6 +364,7 @@ export class ListingsStore {
       this.setListings([listing]);
     } catch (error) {
       log.warn(TAG, `fetch listing ${id} failed`, error);
+      throw error;
     }
   }
 }

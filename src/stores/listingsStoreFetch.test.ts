@@ -250,10 +250,10 @@ describe('counting and fetching one listing', () => {
     ).rejects.toBeInstanceOf(ApiError);
   });
 
-  it('swallows a failed fetch of one listing and leaves the cache as it was', async () => {
+  it('passes a failed fetch of one listing on and leaves the cache as it was', async () => {
     const store = newStore();
     store.setListings([{ id: 5, title: 'cached' }]);
-    await expect(store.fetchListing(2147483000)).resolves.toBeUndefined();
+    await expect(store.fetchListing(2147483000)).rejects.toMatchObject({ code: 404 });
     expect(toJS(store.listings)).toEqual([{ id: 5, title: 'cached' }]);
   });
 });

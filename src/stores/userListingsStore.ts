@@ -91,7 +91,8 @@ export class UserListingsStore {
       // A new element, so the list's readers redraw; counters the reply lacks stay.
       this.listings[index] = { ...this.listings[index], ...reply };
     });
-    await listingsStore.fetchListing(id);
+    // The patch holds; a failed refresh of the cached copy only means it is refreshed later.
+    await listingsStore.fetchListing(id).catch(() => undefined);
     return reply;
   }
 

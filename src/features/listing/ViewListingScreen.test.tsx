@@ -277,7 +277,10 @@ describe('the listing screen for a guest', () => {
     expect(card.user).toBeUndefined();
     failing.add('posts.get');
     renderListing({ id: card.id });
-    expect(await screen.findByText('Listing not found.', {}, { timeout: 8000 })).toBeTruthy();
+    // No reply is a temporary failure, told apart from a listing that does not exist.
+    expect(
+      await screen.findByText('Dang - something went wrong.', {}, { timeout: 8000 }),
+    ).toBeTruthy();
     failing.delete('posts.get');
     fireEvent.press(screen.getByTestId('listing.retry'));
     await loaded();

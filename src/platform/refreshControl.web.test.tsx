@@ -7,7 +7,7 @@ describe('web refresh control', () => {
   it('offers a refresh button above the content and a spinner while refreshing', () => {
     const onRefresh = jest.fn();
     const { rerender } = render(
-      <RefreshControl refreshing={false} onRefresh={onRefresh} testID="list">
+      <RefreshControl refreshing={false} onRefresh={onRefresh} testID="list.refresh">
         <Text>rows</Text>
       </RefreshControl>,
     );
@@ -16,11 +16,11 @@ describe('web refresh control', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     rerender(
-      <RefreshControl refreshing onRefresh={onRefresh} testID="list">
+      <RefreshControl refreshing onRefresh={onRefresh} testID="list.refresh">
         <Text>rows</Text>
       </RefreshControl>,
     );
-    expect(screen.getByTestId('list.indicator')).toBeTruthy();
+    expect(screen.getByTestId('list.refresh.indicator')).toBeTruthy();
     fireEvent.press(screen.getByTestId('list.refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -24,7 +24,7 @@ export function RefreshControl({
         disabled={refreshing || !onRefresh}
         onPress={onRefresh}
         style={styles.bar}
-        testID={`${id}.refresh`}
+        testID={id}
       >
         {refreshing ? (
           <ActivityIndicator color={color} testID={`${id}.indicator`} />

@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings arrive through the environment at build time; nothing here names a real host.
 const env = process.env;
+const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.roamstead.app';
+const appStoreId = env.EXPO_PUBLIC_APP_STORE_ID;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,9 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.roamstead.app',
     supportsTablet: false,
+    // The store review fallback opens these pages.
+    appStoreUrl: appStoreId ? `https://apps.apple.com/app/id${appStoreId}` : undefined,
   },
   android: {
-    package: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.roamstead.app',
+    package: androidPackage,
+    playStoreUrl: `https://play.google.com/store/apps/details?id=${androidPackage}`,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
@@ -33,10 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleOauthStandaloneClientId: env.EXPO_PUBLIC_GOOGLE_OAUTH_STANDALONE_CLIENT_ID,
     iosOauthStandaloneClientId: env.EXPO_PUBLIC_IOS_OAUTH_STANDALONE_CLIENT_ID,
     googleOauthWebClientId: env.EXPO_PUBLIC_GOOGLE_OAUTH_WEB_CLIENT_ID,
-    appStoreId: env.EXPO_PUBLIC_APP_STORE_ID,
-    androidPackageName: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.roamstead.app',
+    appStoreId,
+    androidPackageName: androidPackage,
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@roamstead.test',
     debugUserId: env.EXPO_PUBLIC_DEBUG_USER_ID,
     deepLinkWebOrigins: env.EXPO_PUBLIC_DEEP_LINK_WEB_ORIGINS,
+    eas: env.EXPO_PUBLIC_EAS_PROJECT_ID ? { projectId: env.EXPO_PUBLIC_EAS_PROJECT_ID } : undefined,
   },
 });

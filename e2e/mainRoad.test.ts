@@ -101,3 +101,29 @@ test('a guest goes from the first screen to a listing and back to the same place
   assert.equal(await listScrollTop(page), scrollBefore);
   assert.deepEqual(pageErrors, []);
 });
+
+test('the refresh bar above the list reloads the first page and shows the top', async () => {
+  const { page, pageErrors } = await harness.newPage();
+  const skips: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/posts') || url.search.includes('isFastIdCount')) return;
+    const skip = url.searchParams.get('$skip');
+    if (skip !== null) skips.push(Number(skip));
+  });
+  await page.goto(harness.webUrl);
+  await page.locator(CARD_OPEN).first().waitFor({ timeout: 60000 });
+  const box = (await page.locator(CARD_OPEN).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && !skips.includes(12); i++) {
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(skips.includes(12));
+  skips.length = 0;
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await page.waitForTimeout(1500);
+  assert.deepEqual(skips, [0]);
+  assert.equal(await listScrollTop(page), 0);
+  assert.deepEqual(pageErrors, []);
+});

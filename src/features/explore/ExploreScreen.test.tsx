@@ -289,9 +289,7 @@ describe('explore screen: refresh', () => {
     trigger();
     await waitFor(() => expect(cardIds()).toHaveLength(12));
     expect(pageQueries().map((call) => call.query.$skip)).toEqual([0]);
-    if (_name !== 'a pull') {
-      await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true }));
-    }
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true }));
   });
 });
 
@@ -352,6 +350,50 @@ describe('explore screen: quick filter bar', () => {
     });
     expect(menu().getByText('Distance: Closest')).toBeTruthy();
     expect(textOf('explore.quickFilters.location')).toContain('Near My Location');
+  });
+
+  it.each([
+    ['a state', 'Colorado', 'Colorado, US', { createdAt: -1 }],
+    ['a place', 'Denver', 'Denver, Colorado', { price: 1 }],
+  ])(
+    'choosing %s in the location sheet reloads; only a place keeps the sort',
+    async (_k, text, row, sort) => {
+      await renderLoaded();
+      await chooseMenuRow('explore.sort', 'Price: Lowest');
+      fireEvent.press(screen.getByTestId('explore.quickFilters.location'));
+      const input = await screen.findByPlaceholderText('e.g. California, San Jose or 94015');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      fireEvent.changeText(input, text);
+      const sheet = screen.getByTestId('explore.quickFilters.location.search');
+      const option = await within(sheet).findByText(row, {}, { timeout: 5000 });
+      sent = [];
+      fireEvent.press(option);
+      await waitFor(() => expect(pageQueries()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('explore.spinner')).toBeNull(), {
+        timeout: 10000,
+      });
+      const query = pageQueries()[0].query;
+      expect(query.$sort).toEqual({ isSold: 1, ...sort });
+      expect(textOf('explore.quickFilters.location')).toContain(text);
+      if (text === 'Denver') expect(query.$modify).toEqual(expect.arrayContaining(['maxDistance']));
+      else expect(query.adminName1).toEqual({ $ilike: 'Colorado' });
+    },
+  );
+
+  it('shows the empty view without the sort chip; its pull reloads the first page', async () => {
+    listingsStore.updateFilters({
+      ...getPostFilterDefaultState(),
+      searchTerm: 'no such camper zq',
+    });
+    renderApp();
+    await screen.findByText('No results - try adjusting your filters.', {}, { timeout: 10000 });
+    expect(screen.queryByTestId('explore.sort')).toBeNull();
+    expect(screen.getByTestId('explore.quickFilters.price')).toBeTruthy();
+    sent = [];
+    await act(async () => {
+      await screen.getByTestId('explore.empty').props.refreshControl.props.onRefresh();
+    });
+    expect(pageQueries().map((call) => call.query.$skip)).toEqual([0]);
   });
 
   it('sends a guest to the guest gate and a signed-in user to the save-search form', async () => {

@@ -162,7 +162,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           refreshControl={
             <RefreshControl
               refreshing={model.isRefreshing}
-              onRefresh={() => void model.onRefresh()}
+              onRefresh={() => void model.onPullToRefresh()}
               tintColor={palette.contrast}
               testID="explore.list.refresh"
             />

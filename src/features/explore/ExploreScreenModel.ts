@@ -150,6 +150,15 @@ export class ExploreScreenModel {
     });
   }
 
+  /**
+   * The list's refresh control. A pull starts at the top anyway; the web's refresh bar can be
+   * tapped anywhere in the list, and the first page belongs at the top.
+   */
+  async onPullToRefresh(): Promise<void> {
+    await this.onRefresh(true);
+    this.scrollToTop?.();
+  }
+
   async scrollToTopAndRefresh(): Promise<void> {
     await this.onRefresh(false);
     this.scrollToTop?.();

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   DEV_EMAILS,
@@ -471,6 +471,35 @@ describe('explore screen: new listings', () => {
       token: seller.accessToken,
       body: { isSold: false },
     });
+  });
+});
+
+describe('explore screen: back from the background', () => {
+  it('counts when the list is in front, and does nothing under a listing screen', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await renderLoaded();
+    const cycle = () =>
+      act(async () => {
+        listeners.forEach((listener) => listener('background'));
+        listeners.forEach((listener) => listener('active'));
+      });
+    act(() => listingsStore.setResultsFetchedAt(new Date(Date.now() - 6 * 60000).toISOString()));
+    fireEvent.press(screen.getByTestId(`explore.card.${cardIds()[0]}.open`));
+    await waitFor(() => expect(currentRoute()).toBe('ViewListing'));
+    await cycle();
+    expect(countQueries()).toHaveLength(0);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('explore'));
+    // Coming back into focus counts once; let that count finish first.
+    await waitFor(() => expect(countQueries()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    sent = [];
+    await cycle();
+    await waitFor(() => expect(countQueries()).toHaveLength(1));
   });
 });
 

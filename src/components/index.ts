@@ -1,9 +1,5 @@
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ToastHost } from './toast';
-export { ListingItem, CONST_LISTING_CARD_PHOTO_FACTOR } from './listings/ListingItem';
-export type { ListingItemProps } from './listings/ListingItem';
-export { LocationFlatlistSearch, CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './location';
-export type { LocationFlatlistSearchProps } from './location';
 export { Icon } from './Icon';
 export type { IconFamily, IconProps } from './Icon';
 export { Button } from './Button';
@@ -145,6 +141,10 @@ export {
 } from './listings/listingSharing';
 export type { EventRecord, ShareEventContext, ShareEventName } from './listings/listingSharing';
 export { getClientName, getPlatformFlags } from './listings/clientPlatform';
+export { ListingItem, CONST_LISTING_CARD_PHOTO_FACTOR } from './listings/ListingItem';
+export type { ListingItemProps } from './listings/ListingItem';
+export { LocationFlatlistSearch, LocationInput, CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './location';
+export type { LocationFlatlistSearchProps, LocationInputProps } from './location';
 export {
   ListingPhotos,
   transformImages,

@@ -8,6 +8,7 @@ import { userStore } from '../../stores';
 import { renderWithProviders } from '../../testing';
 import { ToastHost } from '../toast';
 import { LocationFlatlistSearch, type LocationFlatlistSearchProps } from './LocationFlatlistSearch';
+import { LocationInput } from './LocationInput';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
@@ -240,5 +241,15 @@ describe('LocationFlatlistSearch', () => {
       expect(userStore.deviceLocationUpdatedAt).toBe(1700000000000);
       expect(userStore.isDeviceQueryingByLocation).toBe(true);
     });
+  });
+
+  it.each([
+    [undefined, 'Choose location'],
+    ['Denver, Colorado', 'Denver, Colorado'],
+  ])('LocationInput with %p shows %p and reports a press', (placeName, shown) => {
+    const onPressLocation = jest.fn();
+    renderWithProviders(<LocationInput placeName={placeName} onPressLocation={onPressLocation} />);
+    fireEvent.press(screen.getByText(shown));
+    expect(onPressLocation).toHaveBeenCalledTimes(1);
   });
 });

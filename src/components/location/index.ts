@@ -5,3 +5,5 @@ export {
 export type { LocationFlatlistSearchProps } from './LocationFlatlistSearch';
 export { getDevicePosition } from './deviceLocation';
 export type { DevicePosition } from './deviceLocation';
+export { LocationInput } from './LocationInput';
+export type { LocationInputProps } from './LocationInput';

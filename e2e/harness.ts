@@ -28,7 +28,7 @@ async function waitForHttp(url: string, timeoutMs: number) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
-      const reply = await fetch(url);
+      const reply = await fetch(url, { signal: AbortSignal.timeout(2000) });
       if (reply.status < 500) return;
     } catch {
       // not up yet

@@ -1,4 +1,11 @@
-import type { Conversation, FavoritePost, Listing, ListingImage } from '../backend/records';
+import {
+  AMENITY_KEYS,
+  KITCHEN_KEYS,
+  type Conversation,
+  type FavoritePost,
+  type Listing,
+  type ListingImage,
+} from '../backend/records';
 
 // Development fixtures only: nothing on a running path of the app calls these.
 
@@ -50,35 +57,7 @@ export function getMockImage(): ListingImage {
 }
 
 const featureFields = (on: string[]) =>
-  Object.fromEntries(
-    [
-      'fridge',
-      'stove',
-      'sink',
-      'table',
-      'microwave',
-      'oven',
-      'ac',
-      'airbags',
-      'solar',
-      'inverter',
-      'heater',
-      'ceilingFan',
-      'backupCamera',
-      'shower',
-      'extraStorage',
-      'toilet',
-      'wheelchairAccessible',
-      '4wd',
-      'awd',
-      'generator',
-      'towHitch',
-      'tv',
-      'waterTank',
-      'levelingJacks',
-      'bikeRack',
-    ].map((key) => [key, on.includes(key)]),
-  );
+  Object.fromEntries([...KITCHEN_KEYS, ...AMENITY_KEYS].map((key) => [key, on.includes(key)]));
 
 const mockPlace = (placeName: string) => ({
   id: getRandomNumber(1, 100000),

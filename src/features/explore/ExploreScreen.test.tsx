@@ -516,6 +516,22 @@ describe('explore screen: saved searches', () => {
     ).toBe(true);
   });
 
+  it('loads a search asked for while the list is already in front', async () => {
+    await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
+    await renderLoaded();
+    await searchesStore.getSearches();
+    const search = searchesStore.searches.find((entry) => entry.uiFilters?.maxPrice === 5000000);
+    act(() => {
+      listingsStore.setActiveSavedSearchId(search!.id);
+      void uiStore.setExploreScreenIsLoading(true);
+      uiStore.setExploreScreenLoadSavedSearchOnLoad(true);
+    });
+    await screen.findByText('Search loaded', {}, { timeout: 10000 });
+    await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+    expect(uiStore.exploreScreenLoadSavedSearchOnLoad).toBe(false);
+    expect(listingsStore.filters.maxPrice).toBe(5000000);
+  });
+
   it('loads an "All" search with sold listings after the unsold ones', async () => {
     await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
     const uiFilters = getPostFilterDefaultState() as Partial<

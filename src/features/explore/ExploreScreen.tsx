@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -56,8 +57,15 @@ export const ExploreScreen = observer(function ExploreScreen() {
     });
     const removeFocus = navigation.addListener('focus', model.onFocus);
     const removeTabPress = navigation.getParent()?.addListener('tabPress', model.onTabPress);
+    const stopSavedSearchWatch = reaction(
+      () => uiStore.exploreScreenLoadSavedSearchOnLoad,
+      (requested) => {
+        if (requested) model.onSavedSearchRequested();
+      },
+    );
     model.start();
     return () => {
+      stopSavedSearchWatch();
       appStateSubscription.remove();
       removeFocus();
       removeTabPress?.();

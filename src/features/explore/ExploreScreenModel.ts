@@ -325,6 +325,11 @@ export class ExploreScreenModel {
     this.screenViewCount += 1;
   }
 
+  /** A saved-search request made while the list is already in front gets no focus event. */
+  onSavedSearchRequested() {
+    if (this.navigation?.isFocused()) this.consumeSavedSearchRequest();
+  }
+
   onReturnToForeground() {
     if (!this.navigation?.isFocused()) return;
     if (!this.consumeSavedSearchRequest()) void this.checkForNewListingsAndNotifyUser();

@@ -1,48 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../server/src/testing/startTestServer';
-import { ApiError, apiClient, type Listing, type ResultPage } from '../backend';
+import { apiClient, type Listing, type ResultPage } from '../backend';
+import { withTestBackend } from '../testing/testBackend';
 import { FAVORITES_STORE_PERSIST, FavoritesStore } from './favoritesStore';
 import { persistStore } from './persistence';
 
-let server: TestServer;
+const { unreachable } = withTestBackend({ seed: 'minimal', signIn: 'buyer' });
 let freeListingId: number;
 
-const unreachable = async (run: () => Promise<unknown>) => {
-  apiClient.setBaseUrl('http://127.0.0.1:9');
-  try {
-    await expect(run()).rejects.toBeInstanceOf(ApiError);
-  } finally {
-    // A new base address starts a new session; sign in again with the kept token.
-    apiClient.setBaseUrl(server.url);
-    await apiClient.reAuthenticate();
-  }
-};
-
 beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-  await apiClient.authenticate({
-    strategy: 'local',
-    email: DEV_EMAILS.buyer,
-    password: DEV_PASSWORD,
-  });
   const store = new FavoritesStore();
   await store.getFavorites();
   const page = await apiClient
     .service('posts')
     .find<ResultPage<Listing>>({ query: { $limit: 50, isSold: false } });
   freeListingId = page.data.find((listing) => !store.isFavorite(listing.id))!.id;
-});
-
-afterAll(async () => {
-  await apiClient.logout();
-  await server.close();
 });
 
 describe('FavoritesStore against the backend', () => {

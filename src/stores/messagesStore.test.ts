@@ -1,19 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../server/src/testing/startTestServer';
-import {
-  ApiError,
-  apiClient,
-  type Conversation,
-  type Listing,
-  type ResultPage,
-  type ServiceClient,
-} from '../backend';
+import { ApiError, apiClient, type Conversation, type Listing, type ResultPage } from '../backend';
+import { replaceService, withTestBackend } from '../testing/testBackend';
 import {
   CONST_CONVERSATIONS_QUERY_LIMIT,
   MESSAGES_STORE_PERSIST,
@@ -21,31 +9,8 @@ import {
 } from './messagesStore';
 import { persistStore } from './persistence';
 
-let server: TestServer;
-
-const signInBuyer = () =>
-  apiClient.authenticate({ strategy: 'local', email: DEV_EMAILS.buyer, password: DEV_PASSWORD });
-
-const unreachable = async (run: () => Promise<unknown>) => {
-  apiClient.setBaseUrl('http://127.0.0.1:9');
-  try {
-    await expect(run()).rejects.toBeInstanceOf(ApiError);
-  } finally {
-    // A new base address starts a new session; sign in again with the kept token.
-    apiClient.setBaseUrl(server.url);
-    await apiClient.reAuthenticate();
-  }
-};
-
-/** Lets one service answer differently while every other call reaches the backend. */
-function replaceService(name: string, fake: Partial<ServiceClient>) {
-  const real = apiClient.service.bind(apiClient);
-  return jest
-    .spyOn(apiClient, 'service')
-    .mockImplementation((service) =>
-      service === name ? ({ ...real(service), ...fake } as ServiceClient) : real(service),
-    );
-}
+const backend = withTestBackend({ seed: 'minimal', signIn: 'buyer' });
+const { unreachable } = backend;
 
 const conversation = (id: number, extra: Partial<Conversation> = {}): Conversation => ({
   id,
@@ -58,17 +23,6 @@ const conversation = (id: number, extra: Partial<Conversation> = {}): Conversati
 });
 
 const heldIds = (store: MessagesStore) => store.conversations.map((c) => c.id);
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-  await signInBuyer();
-});
-
-afterAll(async () => {
-  await apiClient.logout();
-  await server.close();
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -194,7 +148,12 @@ describe('writing', () => {
     await store.getConversations();
     const written = new Set(store.conversations.map((c) => c.postId));
     const page = await apiClient.service('posts').find<ResultPage<Listing>>({
-      query: { userId: server.accounts.seller.id, isSold: false, isPending: false, $limit: 100 },
+      query: {
+        userId: backend.server.accounts.seller.id,
+        isSold: false,
+        isPending: false,
+        $limit: 100,
+      },
     });
     const open = page.data.filter((l) => l.messagingMode !== 'off' && !written.has(l.id));
     expect(open.length).toBeGreaterThan(1);
@@ -211,14 +170,21 @@ describe('writing', () => {
     expect(store.getMessagesForConversation(id).map((m) => m.text)).toEqual([
       'Is it still available?',
     ]);
-    expect(await store.getConversationIdForPost(listing.id, server.accounts.buyer.id)).toBe(id);
+    expect(await store.getConversationIdForPost(listing.id, backend.server.accounts.buyer.id)).toBe(
+      id,
+    );
   });
 
   it('still sends the first message when the unread count cannot be refreshed', async () => {
     const store = new MessagesStore();
     const listing = (
       await apiClient.service('posts').find<ResultPage<Listing>>({
-        query: { userId: server.accounts.seller.id, isSold: false, isPending: false, $limit: 100 },
+        query: {
+          userId: backend.server.accounts.seller.id,
+          isSold: false,
+          isPending: false,
+          $limit: 100,
+        },
       })
     ).data.filter((l) => l.messagingMode !== 'off');
     await store.getConversations();

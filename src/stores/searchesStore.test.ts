@@ -1,28 +1,12 @@
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../server/src/testing/startTestServer';
-import { ApiError, apiClient, type ServiceClient } from '../backend';
+import { apiClient, type ServiceClient } from '../backend';
+import { withTestBackend } from '../testing/testBackend';
 import { listingsStore } from './listingsStore';
 import { serializeServiceQueryForSavedSearch } from './savedSearchSerialisation';
 import { SearchesStore, type NewSavedSearch } from './searchesStore';
 import { getPostFilterDefaultState } from './uiFilters';
 import { getPostSortDefaultState } from './uiSort';
 
-let server: TestServer;
-
-const unreachable = async (run: () => Promise<unknown>) => {
-  apiClient.setBaseUrl('http://127.0.0.1:9');
-  try {
-    await expect(run()).rejects.toBeInstanceOf(ApiError);
-  } finally {
-    // A new base address starts a new session; sign in again with the kept token.
-    apiClient.setBaseUrl(server.url);
-    await apiClient.reAuthenticate();
-  }
-};
+const { unreachable } = withTestBackend({ seed: 'minimal', signIn: 'buyer' });
 
 const newSearch = (name: string): NewSavedSearch => ({
   name,
@@ -33,21 +17,6 @@ const newSearch = (name: string): NewSavedSearch => ({
   queryVersion: 1,
   client: 'android',
   clientVersion: '1.0.0',
-});
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-  await apiClient.authenticate({
-    strategy: 'local',
-    email: DEV_EMAILS.buyer,
-    password: DEV_PASSWORD,
-  });
-});
-
-afterAll(async () => {
-  await apiClient.logout();
-  await server.close();
 });
 
 afterEach(() => jest.restoreAllMocks());

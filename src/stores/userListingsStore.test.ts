@@ -1,55 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../server/src/testing/startTestServer';
-import { ApiError, apiClient, type Listing, type ServiceClient } from '../backend';
+import { DEV_EMAILS, DEV_PASSWORD } from '../../server/src/testing/startTestServer';
+import { ApiError, apiClient, type Listing } from '../backend';
+import { replaceService, withTestBackend } from '../testing/testBackend';
 import { listingsStore } from './listingsStore';
 import { persistStore } from './persistence';
 import { USER_LISTINGS_STORE_PERSIST, UserListingsStore } from './userListingsStore';
 import { addStatsToListings, showContactWidgetForListing } from './userListingsStoreHelpers';
 import { userStore } from './userStore';
 
-let server: TestServer;
-
-const unreachable = async (run: () => Promise<unknown>) => {
-  apiClient.setBaseUrl('http://127.0.0.1:9');
-  try {
-    await expect(run()).rejects.toBeInstanceOf(ApiError);
-  } finally {
-    // A new base address starts a new session; sign in again with the kept token.
-    apiClient.setBaseUrl(server.url);
-    await apiClient.reAuthenticate();
-  }
-};
-
-function replaceService(name: string, fake: Partial<ServiceClient>) {
-  const real = apiClient.service.bind(apiClient);
-  jest
-    .spyOn(apiClient, 'service')
-    .mockImplementation((service) =>
-      service === name ? ({ ...real(service), ...fake } as ServiceClient) : real(service),
-    );
-}
+const backend = withTestBackend({ seed: 'minimal' });
+const { unreachable } = backend;
 
 const OWN_QUERY = () => ({
-  userId: server.accounts.seller.id,
+  userId: backend.server.accounts.seller.id,
   $limit: 999,
   $sort: { id: -1 },
   $eager: '[images,place]',
-});
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  await apiClient.logout();
-  await server.close();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -100,7 +67,9 @@ describe('UserListingsStore against the backend', () => {
       const store = new UserListingsStore();
       await store.getListings();
       expect(store.listings.length).toBeGreaterThan(0);
-      expect(store.listings.every((l) => l.userId === server.accounts.seller.id)).toBe(true);
+      expect(store.listings.every((l) => l.userId === backend.server.accounts.seller.id)).toBe(
+        true,
+      );
       expect(store.listings.every((l) => typeof l.viewCount === 'number')).toBe(true);
 
       await store.getListings(OWN_QUERY(), true);

@@ -1,0 +1,76 @@
+import {
+  DEV_EMAILS,
+  DEV_PASSWORD,
+  startTestServer,
+  type DevAccountName,
+  type TestServer,
+  type TestServerOptions,
+} from '../../server/src/testing/startTestServer';
+import { ApiError, apiClient, type ServiceClient } from '../backend';
+
+export interface TestBackendOptions extends TestServerOptions {
+  /** A development account the client signs in as before the suite runs. */
+  signIn?: DevAccountName;
+}
+
+export interface TestBackend {
+  /** The running server (there once the suite's first `beforeAll` has run). */
+  readonly server: TestServer;
+  /** Expects `run` to fail with an ApiError while nothing answers, then signs in again. */
+  unreachable(run: () => Promise<unknown>): Promise<void>;
+}
+
+const NOTHING_ANSWERS = 'http://127.0.0.1:9';
+
+/**
+ * Starts the in-process backend for the calling suite, points the api client at it,
+ * optionally signs in, and signs out and stops it afterwards.
+ */
+export function withTestBackend(options: TestBackendOptions = {}): TestBackend {
+  const { signIn, ...serverOptions } = options;
+  let server: TestServer | undefined;
+
+  beforeAll(async () => {
+    server = await startTestServer(serverOptions);
+    apiClient.setBaseUrl(server.url);
+    if (signIn)
+      await apiClient.authenticate({
+        strategy: 'local',
+        email: DEV_EMAILS[signIn],
+        password: DEV_PASSWORD,
+      });
+  });
+
+  afterAll(async () => {
+    await apiClient.logout();
+    await server?.close();
+  });
+
+  const backend: TestBackend = {
+    get server() {
+      if (!server) throw new Error('The test backend has not started yet');
+      return server;
+    },
+    async unreachable(run) {
+      apiClient.setBaseUrl(NOTHING_ANSWERS);
+      try {
+        await expect(run()).rejects.toBeInstanceOf(ApiError);
+      } finally {
+        // A new base address starts a new session; sign in again with the kept token.
+        apiClient.setBaseUrl(backend.server.url);
+        await apiClient.reAuthenticate();
+      }
+    },
+  };
+  return backend;
+}
+
+/** Lets one service answer differently while every other call reaches the backend. */
+export function replaceService(name: string, fake: Partial<ServiceClient>) {
+  const real = apiClient.service.bind(apiClient);
+  return jest
+    .spyOn(apiClient, 'service')
+    .mockImplementation((service) =>
+      service === name ? ({ ...real(service), ...fake } as ServiceClient) : real(service),
+    );
+}

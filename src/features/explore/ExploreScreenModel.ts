@@ -108,7 +108,8 @@ export class ExploreScreenModel {
     void uiStore.setExploreScreenIsLoading(flag);
   }
 
-  async loadListings(query: ListingsQuery, showSpinner = false, reset = false): Promise<void> {
+  /** True when this load's results are the ones on screen (it neither failed nor was overtaken). */
+  async loadListings(query: ListingsQuery, showSpinner = false, reset = false): Promise<boolean> {
     const seq = ++this.loadSeq;
     this.isError = false;
     this.pageError = false;
@@ -125,10 +126,10 @@ export class ExploreScreenModel {
         message: (error as Error)?.message,
       });
     }
-    runInAction(() => {
+    return runInAction(() => {
       this.loadsInFlight -= 1;
       // A newer load owns the spinner and the error state.
-      if (seq !== this.loadSeq) return;
+      if (seq !== this.loadSeq) return false;
       if (failed) {
         this.failedLoad = { query, showSpinner, reset };
         if (listingsStore.exploreListings.length > 0) this.pageError = true;
@@ -138,6 +139,7 @@ export class ExploreScreenModel {
         this.resultsShown = true;
       }
       this.setLoading(false);
+      return !failed;
     });
   }
 
@@ -249,8 +251,10 @@ export class ExploreScreenModel {
       listingsStore.updateFilters(filters);
       listingsStore.updateSort((search!.uiSort as UiSort) ?? getPostSortDefaultState());
     });
-    await this.loadListings(listingsStore.listingsQuery);
-    showLargeNotification('Search loaded', 'check', CONST_SEARCH_LOADED_NOTICE_DURATION);
+    // A failed load shows its error view; "loaded" would tell the user otherwise.
+    if (await this.loadListings(listingsStore.listingsQuery)) {
+      showLargeNotification('Search loaded', 'check', CONST_SEARCH_LOADED_NOTICE_DURATION);
+    }
   }
 
   updateFilterProperty<K extends keyof UiFilters>(key: K, value: UiFilters[K]): UiFilters {

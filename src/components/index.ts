@@ -143,7 +143,11 @@ export type { EventRecord, ShareEventContext, ShareEventName } from './listings/
 export { getClientName, getPlatformFlags } from './listings/clientPlatform';
 export { ListingItem, CONST_LISTING_CARD_PHOTO_FACTOR } from './listings/ListingItem';
 export type { ListingItemProps } from './listings/ListingItem';
-export { LocationFlatlistSearch, LocationInput, CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './location';
+export {
+  LocationFlatlistSearch,
+  LocationInput,
+  CONST_LOCATION_SEARCH_DEBOUNCE_MS,
+} from './location';
 export type { LocationFlatlistSearchProps, LocationInputProps } from './location';
 export {
   ListingPhotos,

@@ -1,18 +1,12 @@
-import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
 import { apiClient, type MobileAppSettings, type ServiceClient } from '../backend';
+import { withTestBackend } from '../testing/testBackend';
 import * as system from '../utils/system';
 import { AppStore, isAboveReviewThreshold } from './index';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({
-    seed: 'minimal',
-    settings: { mobileMinVersion: '9.0.0', mobileShowUpdate: true },
-  });
-  apiClient.setBaseUrl(server.url);
+const backend = withTestBackend({
+  seed: 'minimal',
+  settings: { mobileMinVersion: '9.0.0', mobileShowUpdate: true },
 });
-afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
 function withVersion(version: string) {
@@ -89,12 +83,7 @@ describe('server settings', () => {
   it('keeps every value when the server cannot be reached', async () => {
     const store = new AppStore();
     store.iarConversationsThreshold = 9;
-    apiClient.setBaseUrl('http://127.0.0.1:9');
-    try {
-      await expect(store.getAppSettings()).resolves.toBeUndefined();
-    } finally {
-      apiClient.setBaseUrl(server.url);
-    }
+    await backend.whileUnreachable(() => expect(store.getAppSettings()).resolves.toBeUndefined());
     expect(store.iarConversationsThreshold).toBe(9);
     expect(store.showUpdate).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { apiClient } from '../backend';
-import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
+import { withTestBackend } from '../testing/testBackend';
 import { ImageUploadStore, type UploadFailure, type UploadedImage } from './imageUploadStore';
 
 // The smallest thing the storage accepts as a JPEG: its magic bytes and a little padding.
@@ -12,7 +12,7 @@ const photo = (name: string) => ({
   height: 3,
 });
 
-let server: TestServer;
+const backend = withTestBackend({ seed: 'minimal', signIn: 'seller' });
 let token: string;
 const realFetch = globalThis.fetch;
 
@@ -45,19 +45,9 @@ function watchStorage(store: ImageUploadStore, uploadId: string, failing = 0) {
 }
 
 beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-  const auth = await apiClient.authenticate({
-    strategy: 'local',
-    email: server.accounts.seller.email,
-    password: 'roamstead-dev',
-  });
-  token = auth.accessToken;
-});
-
-afterAll(async () => {
-  await apiClient.logout();
-  await server?.close();
+  const kept = await apiClient.getAccessToken();
+  if (!kept) throw new Error('The seller is not signed in');
+  token = kept;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,7 +75,7 @@ test('three photos go up side by side and land in the image list; no token reach
     expect(image).toMatchObject({ type: 'image/jpeg', path: image.key });
     expect(image.alts['400']).toContain(image.key);
     expect(image.localUri).toContain('#');
-    const file = await realFetch(`${server.url}/files/${image.key}`);
+    const file = await realFetch(`${backend.server.url}/files/${image.key}`);
     expect(file.status).toBe(200);
   }
   expect(store.hasImagesToUpload(uploadId)).toBe(false);

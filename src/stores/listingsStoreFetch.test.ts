@@ -1,7 +1,7 @@
 import { reaction, toJS } from 'mobx';
 
-import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
 import { ApiError, apiClient, type Params, type ServiceClient } from '../backend';
+import { withTestBackend } from '../testing/testBackend';
 import { generatePlaceUIFilter, type PlaceOption } from '../utils';
 import {
   getPostFilterDefaultState,
@@ -13,20 +13,11 @@ import {
   type ListingsQuery,
 } from '.';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const backend = withTestBackend({ seed: 'minimal' });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  apiClient.setBaseUrl(server.url);
+  apiClient.setBaseUrl(backend.server.url);
 });
 
 const EXPLORE = 'explore';
@@ -324,21 +315,25 @@ describe('saved-search serialisation', () => {
   });
 
   it('gives a saved query that the backend accepts as a saved search', async () => {
-    const { accessToken } = await server.signIn('buyer@roamstead.test');
+    const { accessToken } = await backend.server.signIn('buyer@roamstead.test');
     const store = newStore();
-    const reply = await server.request<{ id?: number; message?: string }>('POST', '/searches', {
-      token: accessToken,
-      body: {
-        name: 'Everything',
-        query: serializeServiceQueryForSavedSearch(store.listingsQuery),
-        uiFilters: await serializeFiltersForSavedSearch(store.filters),
-        uiSort: store.sort,
-        queryVersion: store.queryVersion,
-        sendEmailNotifications: false,
-        client: 'web',
-        clientVersion: '1.0.0',
+    const reply = await backend.server.request<{ id?: number; message?: string }>(
+      'POST',
+      '/searches',
+      {
+        token: accessToken,
+        body: {
+          name: 'Everything',
+          query: serializeServiceQueryForSavedSearch(store.listingsQuery),
+          uiFilters: await serializeFiltersForSavedSearch(store.filters),
+          uiSort: store.sort,
+          queryVersion: store.queryVersion,
+          sendEmailNotifications: false,
+          client: 'web',
+          clientVersion: '1.0.0',
+        },
       },
-    });
+    );
     expect(reply.body.message).toBeUndefined();
     expect(reply.status).toBe(201);
   });

@@ -1,16 +1,11 @@
 import { apiClient } from '../backend';
-import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
+import { withTestBackend } from '../testing/testBackend';
 import { listingsStore } from './listingsStore';
 import { BIRDS_EYE_DELTA, MapStore, USA_BIRDS_EYE_LAT } from './mapStore';
 
-let server: TestServer;
+withTestBackend({ seed: 'minimal' });
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-});
-afterAll(() => server?.close());
 afterEach(() => jest.restoreAllMocks());
 
 function postsFinds() {

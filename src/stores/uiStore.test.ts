@@ -1,20 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
 import { ApiError, apiClient, type ServiceClient } from '../backend';
+import { withTestBackend } from '../testing/testBackend';
 import { persistStore } from './persistence';
 import { CONST_SCREEN_HISTORY_LIMIT, UI_STORE_PERSIST, UiStore } from './uiStore';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const backend = withTestBackend({ seed: 'minimal' });
 
 describe('vehicle types', () => {
   it('replaces the built-in list with the server list, reduced to key and label', async () => {
@@ -66,12 +57,9 @@ describe('vehicle types', () => {
   it('keeps the list when the request fails', async () => {
     const store = new UiStore();
     const before = store.lists.type.slice();
-    apiClient.setBaseUrl('http://127.0.0.1:9');
-    try {
-      await expect(store.syncPostTypesFromApi()).rejects.toBeInstanceOf(ApiError);
-    } finally {
-      apiClient.setBaseUrl(server.url);
-    }
+    await backend.whileUnreachable(() =>
+      expect(store.syncPostTypesFromApi()).rejects.toBeInstanceOf(ApiError),
+    );
     expect(store.lists.type).toEqual(before);
   });
 });

@@ -3,26 +3,16 @@ import * as SecureStore from 'expo-secure-store';
 import { when } from 'mobx';
 import { Platform } from 'react-native';
 
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../server/src/testing/startTestServer';
+import { DEV_EMAILS, DEV_PASSWORD } from '../../server/src/testing/startTestServer';
 import { apiClient, TOKEN_KEYS } from '../backend';
+import { withTestBackend } from '../testing/testBackend';
 import { log } from '../utils';
 import { appStore, UserStore, USER_STORE_NAME } from './index';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-let server: TestServer;
+const backend = withTestBackend({ seed: 'minimal', settings: { devProviderTokens: true } });
 let counter = 0;
 const freshEmail = () => `traveller${Date.now()}${(counter += 1)}@roamstead.test`;
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal', settings: { devProviderTokens: true } });
-  apiClient.setBaseUrl(server.url);
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   await apiClient.logout();
@@ -58,14 +48,14 @@ describe('sign-in', () => {
     expect(store).toMatchObject({
       isLoggedIn: true,
       isVerified: true,
-      id: server.accounts.buyer.id,
+      id: backend.server.accounts.buyer.id,
     });
     expect(store.accessToken).toBe(result.accessToken);
     expect(await apiClient.getAccessToken()).toBe(result.accessToken);
     await settle();
     expect(secureItems.get(TOKEN_KEYS.accessToken)).toBe(result.accessToken);
     const document = (await AsyncStorage.getItem(USER_STORE_NAME)) ?? '';
-    expect(JSON.parse(document).user.id).toBe(server.accounts.buyer.id);
+    expect(JSON.parse(document).user.id).toBe(backend.server.accounts.buyer.id);
     expect(document).not.toContain(result.accessToken);
   });
 
@@ -136,7 +126,7 @@ describe('registration and verification', () => {
     expect(store).toMatchObject({ isLoggedIn: true, isVerified: false });
     await expect(store.verifyUserAccount('000000')).rejects.toMatchObject({ code: 400 });
     expect(store.isVerified).toBe(false);
-    await store.verifyUserAccount(server.latestCode(email, 'verify') ?? '');
+    await store.verifyUserAccount(backend.server.latestCode(email, 'verify') ?? '');
     expect(store.isVerified).toBe(true);
   });
 
@@ -144,11 +134,11 @@ describe('registration and verification', () => {
     const store = await freshStore();
     const email = freshEmail();
     await registerAndSignIn(store, email);
-    const first = server.latestCode(email, 'verify');
+    const first = backend.server.latestCode(email, 'verify');
     await store.resendVerificationToken();
-    expect(server.latestCode(email, 'verify')).not.toBe(first);
+    expect(backend.server.latestCode(email, 'verify')).not.toBe(first);
     await store.sendForgotPasswordEmail(email);
-    expect(server.latestCode(email, 'reset')).toMatch(/^\d{6}$/);
+    expect(backend.server.latestCode(email, 'reset')).toMatch(/^\d{6}$/);
   });
 });
 
@@ -159,18 +149,15 @@ describe('re-authentication', () => {
     const next = await freshStore();
     expect(next.isLoggedIn).toBe(true);
     await next.reAuthenticate();
-    expect(next.id).toBe(server.accounts.seller.id);
+    expect(next.id).toBe(backend.server.accounts.seller.id);
   });
 
   it('signs out completely and raises when the server cannot be reached', async () => {
     const store = await freshStore();
     await store.login(DEV_EMAILS.seller, DEV_PASSWORD);
-    apiClient.setBaseUrl('http://127.0.0.1:9');
-    try {
-      await expect(store.reAuthenticate()).rejects.toMatchObject({ kind: 'temporary' });
-    } finally {
-      apiClient.setBaseUrl(server.url);
-    }
+    await backend.whileUnreachable(() =>
+      expect(store.reAuthenticate()).rejects.toMatchObject({ kind: 'temporary' }),
+    );
     expect(store.isLoggedIn).toBe(false);
     expect(await apiClient.getAccessToken()).toBeNull();
     await settle();
@@ -182,12 +169,7 @@ describe('sign-out', () => {
   it('forgets the token and the account record, also when the server cannot be told', async () => {
     const store = await freshStore();
     await store.login(DEV_EMAILS.buyer, DEV_PASSWORD);
-    apiClient.setBaseUrl('http://127.0.0.1:9');
-    try {
-      await store.logout();
-    } finally {
-      apiClient.setBaseUrl(server.url);
-    }
+    await backend.whileUnreachable(() => store.logout());
     expect(store).toMatchObject({ isLoggedIn: false, id: undefined, email: undefined });
     expect(store.settingUsePushNotifications).toBe(false);
   });
@@ -199,14 +181,18 @@ describe('sign-out', () => {
     const fresh = await store.login(DEV_EMAILS.seller, DEV_PASSWORD);
     await signingOut;
     await settle();
-    expect(store).toMatchObject({ isLoggedIn: true, id: server.accounts.seller.id });
+    expect(store).toMatchObject({ isLoggedIn: true, id: backend.server.accounts.seller.id });
     expect(store.accessToken).toBe(fresh.accessToken);
     expect(await apiClient.getAccessToken()).toBe(fresh.accessToken);
     expect(secureItems.get(TOKEN_KEYS.accessToken)).toBe(fresh.accessToken);
-    const path = `/users/${server.accounts.seller.id}`;
-    expect((await server.request('GET', path, { token: fresh.accessToken })).status).toBe(200);
-    const oldPath = `/users/${server.accounts.buyer.id}`;
-    expect((await server.request('GET', oldPath, { token: old.accessToken })).status).toBe(401);
+    const path = `/users/${backend.server.accounts.seller.id}`;
+    expect((await backend.server.request('GET', path, { token: fresh.accessToken })).status).toBe(
+      200,
+    );
+    const oldPath = `/users/${backend.server.accounts.buyer.id}`;
+    expect((await backend.server.request('GET', oldPath, { token: old.accessToken })).status).toBe(
+      401,
+    );
   });
 
   it('resets to a guest but keeps the review flags', async () => {
@@ -332,10 +318,10 @@ it('keeps passwords, tokens and codes out of every log', async () => {
     await expect(store.login(email, password)).rejects.toMatchObject({ code: 401 });
     await store.registerWithEmail(email, 'Sam', 'Secret', password, {}, false, true);
     const { accessToken } = await store.login(email, password);
-    const code = server.latestCode(email, 'verify') ?? '';
+    const code = backend.server.latestCode(email, 'verify') ?? '';
     await expect(store.verifyUserAccount(code.split('').reverse().join(''))).rejects.toBeTruthy();
     await store.resendVerificationToken();
-    const current = server.latestCode(email, 'verify') ?? '';
+    const current = backend.server.latestCode(email, 'verify') ?? '';
     await store.verifyUserAccount(current);
     await store.logout();
     const everything = [...lines, JSON.stringify(appStore.logs)].join('\n');

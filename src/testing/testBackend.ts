@@ -16,6 +16,8 @@ export interface TestBackendOptions extends TestServerOptions {
 export interface TestBackend {
   /** The running server (there once the suite's first `beforeAll` has run). */
   readonly server: TestServer;
+  /** Runs `run` while nothing answers at the client's address, then points it back. */
+  whileUnreachable<T>(run: () => Promise<T>): Promise<T>;
   /** Expects `run` to fail with an ApiError while nothing answers, then signs in again. */
   unreachable(run: () => Promise<unknown>): Promise<void>;
 }
@@ -51,13 +53,19 @@ export function withTestBackend(options: TestBackendOptions = {}): TestBackend {
       if (!server) throw new Error('The test backend has not started yet');
       return server;
     },
-    async unreachable(run) {
+    async whileUnreachable(run) {
       apiClient.setBaseUrl(NOTHING_ANSWERS);
       try {
-        await expect(run()).rejects.toBeInstanceOf(ApiError);
+        return await run();
+      } finally {
+        apiClient.setBaseUrl(backend.server.url);
+      }
+    },
+    async unreachable(run) {
+      try {
+        await backend.whileUnreachable(() => expect(run()).rejects.toBeInstanceOf(ApiError));
       } finally {
         // A new base address starts a new session; sign in again with the kept token.
-        apiClient.setBaseUrl(backend.server.url);
         await apiClient.reAuthenticate();
       }
     },

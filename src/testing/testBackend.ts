@@ -32,16 +32,20 @@ export function withTestBackend(options: TestBackendOptions = {}): TestBackend {
   const { signIn, ...serverOptions } = options;
   let server: TestServer | undefined;
 
-  beforeAll(async () => {
-    server = await startTestServer(serverOptions);
-    apiClient.setBaseUrl(server.url);
-    if (signIn)
-      await apiClient.authenticate({
-        strategy: 'local',
-        email: DEV_EMAILS[signIn],
-        password: DEV_PASSWORD,
-      });
-  });
+  beforeAll(
+    async () => {
+      server = await startTestServer(serverOptions);
+      apiClient.setBaseUrl(server.url);
+      if (signIn)
+        await apiClient.authenticate({
+          strategy: 'local',
+          email: DEV_EMAILS[signIn],
+          password: DEV_PASSWORD,
+        });
+      // As long as the server may take to start (its own limit, 60 s by default).
+    },
+    (serverOptions.timeoutMs ?? 60000) + 5000,
+  );
 
   afterAll(async () => {
     await apiClient.logout();

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../../server/src/testing/startTestServer';
 import { apiClient } from '../../backend';
 import { userStore } from '../../stores';
-import { renderWithProviders } from '../../testing';
+import { renderWithProviders, withTestBackend } from '../../testing';
 import { ToastHost } from '../toast';
 import { LocationFlatlistSearch, type LocationFlatlistSearchProps } from './LocationFlatlistSearch';
 import { LocationInput } from './LocationInput';
@@ -19,14 +18,8 @@ jest.mock('expo-location', () => ({
 }));
 const location = Location as jest.Mocked<typeof Location>;
 
-let server: TestServer;
+withTestBackend({ seed: 'minimal' });
 let placeSearches: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   placeSearches = [];

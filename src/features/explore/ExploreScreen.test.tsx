@@ -4,12 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../server/src/testing/startTestServer';
+import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { apiClient, type Params, type ServiceClient } from '../../backend';
 import { ToastHost } from '../../components';
 import { navigationRef } from '../../navigators';
@@ -21,7 +16,7 @@ import {
   uiStore,
   userStore,
 } from '../../stores';
-import { TestProviders } from '../../testing';
+import { TestProviders, withTestBackend } from '../../testing';
 import { getActivePalette } from '../../theming';
 import { ExploreStack } from './ExploreStack';
 
@@ -48,7 +43,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { __esModule: true, ...actual, BottomSheetModal };
 });
 
-let server: TestServer;
+const backend = withTestBackend({ seed: 'minimal' });
 
 interface SentFind {
   name: string;
@@ -161,15 +156,6 @@ function resetStores() {
   uiStore.setLastScreenAsGuestBeforeSignupModal({});
   searchesStore.resetState();
 }
-
-beforeAll(async () => {
-  server = await startTestServer({ seed: 'minimal' });
-  apiClient.setBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 beforeEach(() => {
   sent = [];
@@ -450,14 +436,14 @@ describe('explore screen: new listings', () => {
 
   it('tells of a changed count once the results are old; a tap reloads from the top', async () => {
     await renderLoaded();
-    const seller = await server.signIn(DEV_EMAILS.seller);
-    const own = await server.request<{ data: { id: number }[] }>(
+    const seller = await backend.server.signIn(DEV_EMAILS.seller);
+    const own = await backend.server.request<{ data: { id: number }[] }>(
       'GET',
       `/posts?userId=${seller.user.id}&isSold=false&isPending=false&$limit=1`,
       { token: seller.accessToken },
     );
     const id = own.body.data[0].id;
-    const sold = await server.request('PATCH', `/posts/${id}`, {
+    const sold = await backend.server.request('PATCH', `/posts/${id}`, {
       token: seller.accessToken,
       body: { isSold: true },
     });
@@ -467,7 +453,7 @@ describe('explore screen: new listings', () => {
     fireEvent.press(await screen.findByText('Listings updated. Tap to refresh'));
     await waitFor(() => expect(pageQueries()).toHaveLength(2));
     expect(pageQueries()[1].query.$skip).toBe(0);
-    await server.request('PATCH', `/posts/${id}`, {
+    await backend.server.request('PATCH', `/posts/${id}`, {
       token: seller.accessToken,
       body: { isSold: false },
     });

@@ -4,12 +4,7 @@ import { runInAction } from 'mobx';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Alert, View } from 'react-native';
 
-import {
-  DEV_EMAILS,
-  DEV_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../server/src/testing/startTestServer';
+import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import {
   ApiError,
   apiClient,
@@ -19,10 +14,10 @@ import {
 } from '../../backend';
 import { ToastHost } from '../../components';
 import { appStore, favoritesStore, listingsStore, messagesStore, userStore } from '../../stores';
-import { renderWithProviders } from '../../testing';
+import { renderWithProviders, withTestBackend } from '../../testing';
 import { ViewListingScreen, type ViewListingScreenProps } from './ViewListingScreen';
 
-let server: TestServer;
+const backend = withTestBackend();
 let sellerToken: string;
 let forSale: Listing;
 let sold: Listing;
@@ -111,41 +106,41 @@ async function uncontactedListing() {
     .service('conversations')
     .find<Conversation[]>({ query: { $limit: 999, $client: { myConversations: true } } });
   const contacted = new Set(mine.map((c) => c.postId));
-  const page = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=200&isSold=false');
+  const page = await backend.server.request<ResultPage<Listing>>(
+    'GET',
+    '/posts?$limit=200&isSold=false',
+  );
   const target = page.body.data.find(
     (l) =>
       !l.isPending &&
       !contacted.has(l.id) &&
       l.messagingMode !== 'off' &&
-      l.userId !== server.accounts.buyer.id,
+      l.userId !== backend.server.accounts.buyer.id,
   )!;
   return { target, conversationCount: mine.length };
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.setBaseUrl(server.url);
-  sellerToken = (await server.signIn(DEV_EMAILS.seller)).accessToken;
-  const own = await server.request<ResultPage<Listing>>(
+  sellerToken = (await backend.server.signIn(DEV_EMAILS.seller)).accessToken;
+  const own = await backend.server.request<ResultPage<Listing>>(
     'GET',
-    `/posts?userId=${server.accounts.seller.id}&$limit=999`,
+    `/posts?userId=${backend.server.accounts.seller.id}&$limit=999`,
     { token: sellerToken },
   );
   const mine = own.body.data;
   expired = mine.find((l) => l.isExpired)!;
   unreviewed = mine.find((l) => l.isReviewed === false && !l.isExpired)!;
-  const publicPage = await server.request<ResultPage<Listing>>('GET', '/posts?$limit=100');
+  const publicPage = await backend.server.request<ResultPage<Listing>>('GET', '/posts?$limit=100');
   openListings = publicPage.body.data.filter(
-    (l) => !l.isSold && !l.isPending && l.userId !== server.accounts.seller.id,
+    (l) => !l.isSold && !l.isPending && l.userId !== backend.server.accounts.seller.id,
   );
   forSale = openListings.find((l) => l.messagingMode !== 'off')!;
-  const soldPage = await server.request<ResultPage<Listing>>('GET', '/posts?isSold=true&$limit=1');
+  const soldPage = await backend.server.request<ResultPage<Listing>>(
+    'GET',
+    '/posts?isSold=true&$limit=1',
+  );
   sold = soldPage.body.data[0];
 }, 60000);
-
-afterAll(async () => {
-  await server.close();
-});
 
 beforeEach(() => {
   calls = [];
@@ -233,7 +228,7 @@ describe('the listing screen for a guest', () => {
     const sellers = [...new Set(openListings.map((l) => l.userId!))];
     let rated: { listing: Listing; rate: number } | undefined;
     for (const userId of sellers) {
-      const reply = await server.request<{ replyRate: number }>(
+      const reply = await backend.server.request<{ replyRate: number }>(
         'GET',
         `/seller-reply-rate/${userId}`,
       );
@@ -401,7 +396,7 @@ describe('the listing screen for a signed-in buyer', () => {
         reviewRequestAccepted: null,
       });
     } finally {
-      apiClient.setBaseUrl(server.url);
+      apiClient.setBaseUrl(backend.server.url);
       await apiClient.reAuthenticate();
     }
     const favorite = favoritesStore.getFavoriteForPost(forSale.id)!;

@@ -14,6 +14,7 @@ import {
   toInt,
   unknownFields,
 } from '../query/coerce';
+import { countRows, pageRows } from '../query/page';
 import { parseSort } from '../query/postsQuery';
 import { bool } from '../records/convert';
 import { PARTY_COLUMNS, toParty } from '../records/users';
@@ -172,12 +173,10 @@ export class ConversationsService {
       if (hidden.length) qb.whereNotIn('creatorId', hidden).whereNotIn('recipientId', hidden);
       return qb;
     };
-    const order = sort.map((s) => ({ column: s.key, order: s.dir === 1 ? 'asc' : 'desc' }));
-    const rows = limit === 0 ? [] : await base().orderBy(order).limit(limit).offset(skip);
+    const rows = await pageRows(base(), sort, limit, skip);
     const data = await presentConversations(this.ctx, rows, caller.id);
     if (mine) return data;
-    const [{ total }] = await base().count({ total: '*' });
-    return { total: Number(total), limit, skip, data };
+    return { total: await countRows(base()), limit, skip, data };
   }
 
   async get(id: unknown, params: ServerParams) {

@@ -13,6 +13,7 @@ import {
   unknownFields,
 } from '../query/coerce';
 import { eagerOf, EagerTree, parseEager } from '../query/eager';
+import { countRows, pageRows } from '../query/page';
 import { parseSort } from '../query/postsQuery';
 import { canSeeListing, presentListings } from './listingRelations';
 
@@ -73,15 +74,9 @@ export class FavoritePostsService {
       }
       return qb;
     };
-    const [{ total }] = await base().count({ total: '*' });
-    const rows =
-      limit === 0
-        ? []
-        : await base()
-            .orderBy(sort.map((s) => ({ column: s.key, order: s.dir === 1 ? 'asc' : 'desc' })))
-            .limit(limit)
-            .offset(skip);
-    return { total: Number(total), limit, skip, data: await this.embed(rows, eager, caller.id) };
+    const total = await countRows(base());
+    const rows = await pageRows(base(), sort, limit, skip);
+    return { total, limit, skip, data: await this.embed(rows, eager, caller.id) };
   }
 
   async create(data: unknown, params: ServerParams) {

@@ -12,6 +12,7 @@ import {
   unknownFields,
 } from '../query/coerce';
 import { eagerOf } from '../query/eager';
+import { countRows, pageRows } from '../query/page';
 import { parseSort } from '../query/postsQuery';
 import { bool } from '../records/convert';
 import { imageUrls } from '../records/listings';
@@ -74,17 +75,11 @@ export class MessagesService {
       if (after !== null) qb.where('id', '>', after);
       return qb;
     };
-    const [{ total }] = await base().count({ total: '*' });
-    const rows =
-      limit === 0
-        ? []
-        : await base()
-            .orderBy(sort.map((s) => ({ column: s.key, order: s.dir === 1 ? 'asc' : 'desc' })))
-            .limit(limit)
-            .offset(skip);
+    const total = await countRows(base());
+    const rows = await pageRows(base(), sort, limit, skip);
     let data = rows.map((r: Row) => toMessage(this.ctx, r));
     if (eager.image) data = await withImages(this.ctx, data);
-    return { total: Number(total), limit, skip, data };
+    return { total, limit, skip, data };
   }
 
   async create(data: unknown, params: ServerParams) {

@@ -13,6 +13,7 @@ import {
   toBool,
   unknownFields,
 } from '../query/coerce';
+import { countRows, pageRows } from '../query/page';
 import { parsePostsQuery, parseSort } from '../query/postsQuery';
 import { bool, parseJson } from '../records/convert';
 
@@ -136,15 +137,9 @@ export class SearchesService {
     const sort = parseSort(query.$sort, ['id', 'createdAt']);
     if (!sort.some((s) => s.key === 'id')) sort.push({ key: 'id', dir: -1 });
     const base = () => this.ctx.db('searches').where({ userId: caller.id });
-    const [{ total }] = await base().count({ total: '*' });
-    const rows =
-      limit === 0
-        ? []
-        : await base()
-            .orderBy(sort.map((s) => ({ column: s.key, order: s.dir === 1 ? 'asc' : 'desc' })))
-            .limit(limit)
-            .offset(skip);
-    return { total: Number(total), limit, skip, data: rows.map(toSearch) };
+    const total = await countRows(base());
+    const rows = await pageRows(base(), sort, limit, skip);
+    return { total, limit, skip, data: rows.map(toSearch) };
   }
 
   async get(id: unknown, params: ServerParams) {

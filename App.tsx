@@ -31,6 +31,7 @@ import {
   uiKitCustomMapping,
   uiKitMapping,
 } from './src/theming';
+import { scrubBreadcrumb, scrubErrorEvent } from './src/utils';
 
 export {
   androidNotificationStackLength,
@@ -65,6 +66,9 @@ function initErrorReporting() {
     enabled: !__DEV__,
     debug: false,
     enableNativeCrashHandling: true,
+    // Request addresses carry the search position in their queries.
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubErrorEvent,
   });
 }
 

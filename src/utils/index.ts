@@ -2,7 +2,14 @@ export { log, describeError } from './log';
 export type { ErrorSummary } from './log';
 export * as mockData from './mockData';
 export * from './formatting';
-export { urlHelpers, getWebUrlForPost, extractYouTubeVideoID, getCurrentYear } from './urlHelpers';
+export {
+  urlHelpers,
+  getWebUrlForPost,
+  extractYouTubeVideoID,
+  getCurrentYear,
+  withoutQuery,
+} from './urlHelpers';
+export { scrubBreadcrumb, scrubErrorEvent } from './errorReportScrubbing';
 export {
   toast,
   showToast,

@@ -26,6 +26,12 @@ export function extractYouTubeVideoID(link: string | null | undefined): string |
   return YOUTUBE_VIDEO_ID.test(candidate) ? candidate : null;
 }
 
+/** The address without its query and fragment, where finds carry positions and links carry ids. */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
 export function getCurrentYear(): number {
   return new Date().getFullYear();
 }

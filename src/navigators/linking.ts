@@ -7,6 +7,7 @@ import {
 import * as Linking from 'expo-linking';
 
 import { config } from '../stores/config';
+import { withoutQuery } from '../utils';
 import { log } from '../utils/log';
 import { navigationRef } from './navigationRef';
 import { parseLink } from './linkParsing';
@@ -205,7 +206,8 @@ export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootPara
       if (initialLinkTaken) return null;
       initialLinkTaken = true;
       const url = await Linking.getInitialURL();
-      addLog(`[linking] initial link: ${url ?? 'none'}`);
+      // Queries stay out of the in-app log: links can carry ids and positions there.
+      addLog(`[linking] initial link: ${url ? withoutQuery(url) : 'none'}`);
       if (url && doesDeepLinkRequireCustomFlow(url)) {
         addLog('[linking] initial link needs its own flow');
         handleCustomFlowForDeepLink(url, listingsStore, uiStore);
@@ -217,7 +219,7 @@ export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootPara
     subscribe(listener) {
       const subscription = Linking.addEventListener('url', ({ url }) => {
         if (!url) return;
-        addLog(`[linking] link received: ${url}`);
+        addLog(`[linking] link received: ${withoutQuery(url)}`);
         if (doesDeepLinkRequireCustomFlow(url)) {
           addLog('[linking] link needs its own flow');
           handleCustomFlowForDeepLink(url, listingsStore, uiStore);

@@ -99,3 +99,14 @@ export function unknownFields(data: Record<string, unknown>, allowed: readonly s
     if (!allowed.includes(key)) throw new BadRequest(`Unknown field '${key}'`, { key });
   }
 }
+
+/** The listing id of a body that may carry nothing else. */
+export function postIdBody(data: unknown): number {
+  const body = assertBody(data);
+  unknownFields(body, ['postId']);
+  try {
+    return parseId(body.postId);
+  } catch {
+    throw new BadRequest('postId must be a positive integer');
+  }
+}

@@ -10,6 +10,7 @@ import {
   parseId,
   parseLimit,
   parseSkip,
+  postIdBody,
   toBool,
   toInt,
   unknownFields,
@@ -18,7 +19,7 @@ import { countRows, pageRows } from '../query/page';
 import { parseSort } from '../query/postsQuery';
 import { bool } from '../records/convert';
 import { PARTY_COLUMNS, toParty } from '../records/users';
-import { canSeeListing, presentListings } from './listingRelations';
+import { canSeeListing, presentListings, visibleListing } from './listingRelations';
 import { blockedWith, isBlockedBetween } from './blocks';
 import { toMessage } from './messages';
 
@@ -189,17 +190,9 @@ export class ConversationsService {
   async create(data: unknown, params: ServerParams) {
     const caller = requireVerified(params);
     if (!caller.canMessage) throw new Forbidden('Your account may not send messages');
-    const body = assertBody(data);
-    unknownFields(body, ['postId']);
-    let postId: number;
-    try {
-      postId = parseId(body.postId);
-    } catch {
-      throw new BadRequest('postId must be a positive integer');
-    }
+    const postId = postIdBody(data);
     const { db } = this.ctx;
-    const post = await db('posts').where({ id: postId }).first();
-    if (!post || !canSeeListing(post, caller.id)) throw new NotFound('Listing not found');
+    const post = await visibleListing(this.ctx, postId, caller.id);
     const sellerId = Number(post.userId);
     if (sellerId === caller.id)
       throw new Forbidden('You cannot message yourself about your own listing');

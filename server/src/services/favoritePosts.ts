@@ -3,19 +3,18 @@ import type { ServerContext } from '../context';
 import { nowIso } from '../context';
 import { ownerCheck, requireCaller, requireVerified, ServerParams } from '../hooks/access';
 import {
-  assertBody,
   isPlainObject,
   parseId,
   parseLimit,
   parseSkip,
+  postIdBody,
   toInt,
   toList,
-  unknownFields,
 } from '../query/coerce';
 import { eagerOf, EagerTree, parseEager } from '../query/eager';
 import { countRows, pageRows } from '../query/page';
 import { parseSort } from '../query/postsQuery';
-import { canSeeListing, presentListings } from './listingRelations';
+import { canSeeListing, presentListings, visibleListing } from './listingRelations';
 
 type Row = Record<string, unknown>;
 
@@ -81,16 +80,8 @@ export class FavoritePostsService {
 
   async create(data: unknown, params: ServerParams) {
     const caller = requireVerified(params);
-    const body = assertBody(data);
-    unknownFields(body, ['postId']);
-    let postId: number;
-    try {
-      postId = parseId(body.postId);
-    } catch {
-      throw new BadRequest('postId must be a positive integer');
-    }
-    const post = await this.ctx.db('posts').where({ id: postId }).first();
-    if (!post || !canSeeListing(post, caller.id)) throw new NotFound('Listing not found');
+    const postId = postIdBody(data);
+    await visibleListing(this.ctx, postId, caller.id);
     let row = await this.ctx.db('favorite_posts').where({ userId: caller.id, postId }).first();
     if (row) params.statusCode = 200;
     else {

@@ -1,3 +1,4 @@
+import { NotFound } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import type { EagerTree } from '../query/eager';
 import {
@@ -16,6 +17,17 @@ type Row = Record<string, unknown>;
 export function canSeeListing(row: Row, callerId: number | null): boolean {
   if (callerId !== null && Number(row.userId) === callerId) return true;
   return !bool(row.isHidden) && bool(row.isReviewed);
+}
+
+/** The listing row if this caller may see it; otherwise NotFound, as for one that does not exist. */
+export async function visibleListing(
+  ctx: ServerContext,
+  postId: number,
+  callerId: number | null,
+): Promise<Row> {
+  const row = await ctx.db('posts').where({ id: postId }).first();
+  if (!row || !canSeeListing(row, callerId)) throw new NotFound('Listing not found');
+  return row;
 }
 
 /** Turns listing rows into replies with the asked relations, in a few queries for the whole set. */

@@ -10,7 +10,7 @@ import {
   ServerParams,
 } from '../hooks/access';
 import { assertBody, isPlainObject, parseId, toBool, unknownFields } from '../query/coerce';
-import { canSeeListing } from './listingRelations';
+import { visibleListing } from './listingRelations';
 import { isBlockedBetween } from './blocks';
 
 type Row = Record<string, unknown>;
@@ -92,8 +92,7 @@ export class ReportPostService {
       'inappropriate',
       'other',
     ]);
-    const post = await this.ctx.db('posts').where({ id: postId }).first();
-    if (!post || !canSeeListing(post, caller.id)) throw new NotFound('Listing not found');
+    await visibleListing(this.ctx, postId, caller.id);
     const createdAt = nowIso();
     const created = await record(this.ctx, 'post_reports', {
       postId,

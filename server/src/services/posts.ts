@@ -1,4 +1,4 @@
-import { BadRequest, NotFound } from '@feathersjs/errors';
+import { BadRequest } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import { callerOf, ServerParams } from '../hooks/access';
 import { parseId } from '../query/coerce';
@@ -14,7 +14,7 @@ import {
 } from '../query/postsQuery';
 import { OWNER_LISTING_FIELDS, PUBLIC_LISTING_FIELDS } from '../records/listings';
 import { bool, num } from '../records/convert';
-import { canSeeListing, presentListings } from './listingRelations';
+import { presentListings, visibleListing } from './listingRelations';
 import { createListing, patchListing } from './postsWrite';
 
 type Row = Record<string, unknown>;
@@ -140,8 +140,7 @@ export class PostsService {
       throw new BadRequest(`Invalid query: unknown key '${Object.keys(rest)[0]}'`);
     const eager = eagerOf($eager, POSTS_FIND_EAGER);
     const caller = callerOf(params);
-    const row = await this.ctx.db('posts').where({ id: postId }).first();
-    if (!row || !canSeeListing(row, caller?.id ?? null)) throw new NotFound('Listing not found');
+    const row = await visibleListing(this.ctx, postId, caller?.id ?? null);
     if (!caller || caller.id !== Number(row.userId)) {
       await this.ctx.db('posts').where({ id: postId }).increment('viewCount', 1);
     }

@@ -7,7 +7,7 @@ import {
   uiFiltersToInternalQuery,
   type UiFilters,
 } from '.';
-import { generatePlaceUIFilter } from '../utils';
+import { DENVER } from '../testing/places';
 
 const YEAR = new Date().getFullYear();
 const withDefaults = (changes: Partial<UiFilters>): UiFilters => ({
@@ -15,16 +15,6 @@ const withDefaults = (changes: Partial<UiFilters>): UiFilters => ({
   ...changes,
 });
 
-const DENVER = generatePlaceUIFilter({
-  id: 7,
-  placeName: 'Denver',
-  postalCode: '80202',
-  countryCode: 'US',
-  adminName1: 'Colorado',
-  adminCode1: 'CO',
-  lat: 39.74,
-  long: -104.99,
-});
 const VIRGINIA = {
   id: null,
   placeName: 'Virginia',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { generatePlaceUIFilter, getDefaultCountryOption } from '../utils';
+import { DENVER } from '../testing/places';
+import { getDefaultCountryOption } from '../utils';
 import {
   getPostFilterDefaultState,
   LISTINGS_STORE_NAME,
@@ -11,16 +12,6 @@ import {
 } from '.';
 
 const YEAR = new Date().getFullYear();
-const DENVER = generatePlaceUIFilter({
-  id: 7,
-  placeName: 'Denver',
-  postalCode: '80202',
-  countryCode: 'US',
-  adminName1: 'Colorado',
-  adminCode1: 'CO',
-  lat: 39.74,
-  long: -104.99,
-});
 const newStore = () => new ListingsStore({ persist: false });
 const filtersWith = (changes: Partial<UiFilters>) => mergeUiFilters(changes);
 

@@ -1,4 +1,4 @@
-import { generatePlaceUIFilter } from '../utils';
+import { DENVER } from '../testing/places';
 import {
   ListingsStore,
   mergeUiFilters,
@@ -8,16 +8,6 @@ import {
   type UiFilters,
 } from '.';
 
-const DENVER = generatePlaceUIFilter({
-  id: 7,
-  placeName: 'Denver',
-  postalCode: '80202',
-  countryCode: 'US',
-  adminName1: 'Colorado',
-  adminCode1: 'CO',
-  lat: 39.74,
-  long: -104.99,
-});
 const COLORADO = {
   id: null,
   placeName: 'Colorado',

@@ -5,18 +5,7 @@ import {
   mergeUiFilters,
   type UiFilters,
 } from '.';
-import { generatePlaceUIFilter } from '../utils';
-
-const DENVER = generatePlaceUIFilter({
-  id: 7,
-  placeName: 'Denver',
-  postalCode: '80202',
-  countryCode: 'US',
-  adminName1: 'Colorado',
-  adminCode1: 'CO',
-  lat: 39.74,
-  long: -104.99,
-});
+import { DENVER } from '../testing/places';
 
 describe('filter and sort defaults', () => {
   it('hands out separate deep copies', () => {

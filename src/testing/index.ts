@@ -19,6 +19,7 @@ export type {
 } from './renderWithProviders';
 export { setWindowSize, resetWindowSize } from './windowSize';
 export { pullToRefresh, isRefreshing } from './pullToRefresh';
-// Store tests import './testBackend' directly: this file also loads every screen.
+// Store tests import './testBackend' and './places' directly: this file also loads every screen.
 export { withTestBackend, replaceService } from './testBackend';
 export type { TestBackend, TestBackendOptions } from './testBackend';
+export { DENVER } from './places';

@@ -1,13 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
-import { CHAT_ROUTES, ListingScreen, PhotosScreen } from '../messages';
-import {
-  EMPTY_TITLE,
-  PHOTOS_TITLE,
-  screenPerId,
-  tabStackScreenOptions,
-} from '../../navigators/tabStackOptions';
+import { CHAT_ROUTES, LISTING_ROUTES } from '../messages';
+import { tabStackScreenOptions } from '../../navigators/tabStackOptions';
 import type { Palette } from '../../theming';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -23,13 +18,9 @@ export function FavoritesStack({ theme }: { theme?: Palette }) {
         component={FavoritesScreen}
         options={{ title: 'Favorites', ...getHeaderStylesLarge(largeHeaderHeight) }}
       />
-      <Stack.Screen
-        name="ViewListing"
-        component={ListingScreen}
-        options={EMPTY_TITLE}
-        getId={screenPerId}
-      />
-      <Stack.Screen name="ViewListingPhotos" component={PhotosScreen} options={PHOTOS_TITLE} />
+      {LISTING_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} {...route} />
+      ))}
       {CHAT_ROUTES.map((route) => (
         <Stack.Screen key={route.name} {...route} />
       ))}

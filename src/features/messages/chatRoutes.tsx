@@ -25,6 +25,12 @@ export const ImageSelectionScreen = PlaceholderScreen;
 // The listing screen types its own route parameters; the stacks register it by name only.
 export const ListingScreen = ViewListingScreen as unknown as ComponentType<object>;
 
+/** The listing and its gallery, which every tab stack opens from its lists. */
+export const LISTING_ROUTES: StackRoute[] = [
+  { name: 'ViewListing', component: ListingScreen, options: EMPTY_TITLE, getId: screenPerId },
+  { name: 'ViewListingPhotos', component: PhotosScreen, options: PHOTOS_TITLE },
+];
+
 /** The chat routes every stack that can show a conversation registers. */
 export const CHAT_ROUTES: StackRoute[] = [
   { name: 'Chat', component: ChatScreen, options: EMPTY_TITLE, getId: screenPerId },

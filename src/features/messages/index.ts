@@ -1,4 +1,10 @@
 export { MessagesStack } from './MessagesStack';
 export { MessagesScreen, ChatScreen } from './chatScreens';
-export { CHAT_ROUTES, PhotosScreen, ImageSelectionScreen, ListingScreen } from './chatRoutes';
+export {
+  CHAT_ROUTES,
+  LISTING_ROUTES,
+  PhotosScreen,
+  ImageSelectionScreen,
+  ListingScreen,
+} from './chatRoutes';
 export type { StackRoute } from './chatRoutes';

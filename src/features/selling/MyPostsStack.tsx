@@ -1,14 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
-import { ImageSelectionScreen, ListingScreen, PhotosScreen } from '../messages';
-import {
-  EMPTY_TITLE,
-  HEADER_HIDDEN,
-  PHOTOS_TITLE,
-  screenPerId,
-  tabStackScreenOptions,
-} from '../../navigators/tabStackOptions';
+import { ImageSelectionScreen, LISTING_ROUTES } from '../messages';
+import { HEADER_HIDDEN, tabStackScreenOptions } from '../../navigators/tabStackOptions';
 import type { Palette } from '../../theming';
 import { EditListingScreen, MyListingsScreen, NewListingScreen } from './sellingScreens';
 
@@ -24,13 +18,9 @@ export function MyPostsStack({ theme }: { theme?: Palette }) {
         component={MyListingsScreen}
         options={{ title: 'Listings', ...getHeaderStylesLarge(largeHeaderHeight) }}
       />
-      <Stack.Screen
-        name="ViewListing"
-        component={ListingScreen}
-        options={EMPTY_TITLE}
-        getId={screenPerId}
-      />
-      <Stack.Screen name="ViewListingPhotos" component={PhotosScreen} options={PHOTOS_TITLE} />
+      {LISTING_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} {...route} />
+      ))}
       <Stack.Screen
         name="NewListing"
         component={NewListingScreen}

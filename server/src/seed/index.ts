@@ -112,6 +112,17 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
   fs.mkdirSync(settings.uploadsDir, { recursive: true });
   const files: [string, Buffer][] = [];
   const keyFor = (ext = 'jpg') => `img/${rnd.uuid()}.${ext}`;
+  /** The upload record of a seeded photo that is already in use. */
+  const uploadedPhoto = (key: unknown, userId: unknown): Row => ({
+    key,
+    userId,
+    contentType: 'image/jpeg',
+    status: 'uploaded',
+    size: 0,
+    attached: true,
+    expiresAt: iso(now),
+    createdAt: iso(now),
+  });
 
   await db.transaction(async (trx) => {
     await seedSettingsRows(trx);
@@ -181,17 +192,7 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
     const userIds = await insertRows(trx, 'users', people);
     const uploads: Row[] = [];
     people.forEach((p, i) => {
-      if (p.profilePictureKey)
-        uploads.push({
-          key: p.profilePictureKey,
-          userId: userIds[i],
-          contentType: 'image/jpeg',
-          status: 'uploaded',
-          size: 0,
-          attached: true,
-          expiresAt: iso(now),
-          createdAt: iso(now),
-        });
+      if (p.profilePictureKey) uploads.push(uploadedPhoto(p.profilePictureKey, userIds[i]));
     });
     const [buyerId, sellerId, , limitedId] = userIds;
     const otherSellerIds = userIds.slice(4);
@@ -306,16 +307,7 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
         const key = keyFor();
         files.push([key, seedPhoto(n + s * 7)]);
         images.push({ postId, path: key, postSort: s });
-        uploads.push({
-          key,
-          userId: posts[n].userId,
-          contentType: 'image/jpeg',
-          status: 'uploaded',
-          size: 0,
-          attached: true,
-          expiresAt: iso(now),
-          createdAt: iso(now),
-        });
+        uploads.push(uploadedPhoto(key, posts[n].userId));
       }
     });
     await insertRows(trx, 'post_images', images, 400);
@@ -355,16 +347,7 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
     const messageImage = async (ownerId: number) => {
       const key = keyFor();
       files.push([key, seedPhoto(minute)]);
-      uploads.push({
-        key,
-        userId: ownerId,
-        contentType: 'image/jpeg',
-        status: 'uploaded',
-        size: 0,
-        attached: true,
-        expiresAt: iso(now),
-        createdAt: iso(now),
-      });
+      uploads.push(uploadedPhoto(key, ownerId));
       const [id] = await insertRows(trx, 'message_images', [{ path: key, createdAt: iso(now) }]);
       return id;
     };

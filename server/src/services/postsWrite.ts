@@ -73,24 +73,8 @@ const ECHOED_READ_ONLY = [
   'user',
   'place',
 ];
-const REQUIRED = [
-  'title',
-  'description',
-  'make',
-  'model',
-  'sellerType',
-  'type',
-  'roof',
-  'fuel',
-  'messagingMode',
-  'price',
-  'year',
-  'odometer',
-  'seats',
-  'sleeps',
-  'placeId',
-  'images',
-];
+const OPTIONAL_FIELDS = new Set(['videoUrl', 'isSocialRepostingOk', 'client', ...FEATURE_KEYS]);
+const REQUIRED = WRITE_FIELDS.filter((f) => !OPTIONAL_FIELDS.has(f));
 const YOUTUBE_HOSTS = ['youtube.com', 'www.youtube.com', 'm.youtube.com', 'youtu.be'];
 const CLIENTS = ['ios', 'android', 'web'];
 

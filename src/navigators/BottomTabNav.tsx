@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
 
 import { Icon } from '../components';
 import { ExploreStack } from '../features/explore';
@@ -8,6 +9,7 @@ import { MyPostsStack } from '../features/selling';
 import { SettingsScreen } from '../features/settings';
 import { textFamilyBold, type Palette } from '../theming';
 import { MessagesTabIcon } from './MessagesTabIcon';
+import type { TabRoute } from './routeNames';
 
 const Tab = createBottomTabNavigator();
 
@@ -23,6 +25,20 @@ const FavoritesIcon = featherIcon('heart');
 const SellIcon = featherIcon('plus-circle', 28, 25);
 const SettingsIcon = featherIcon('settings');
 const MessagesIcon = (props: TabIconProps) => <MessagesTabIcon {...props} />;
+
+// In the order the bar shows them.
+const TABS: {
+  name: TabRoute;
+  component: ComponentType;
+  title: string;
+  icon: (props: TabIconProps) => ReactNode;
+}[] = [
+  { name: 'Explore', component: ExploreStack, title: 'EXPLORE', icon: ExploreIcon },
+  { name: 'FavoritesStack', component: FavoritesStack, title: 'FAVS', icon: FavoritesIcon },
+  { name: 'MyPostsStack', component: MyPostsStack, title: 'SELL', icon: SellIcon },
+  { name: 'MessagesStack', component: MessagesStack, title: 'MESSAGES', icon: MessagesIcon },
+  { name: 'Settings', component: SettingsScreen, title: 'SETTINGS', icon: SettingsIcon },
+];
 
 export interface BottomTabNavProps {
   theme: Palette;
@@ -47,43 +63,14 @@ export function BottomTabNav({ theme }: BottomTabNavProps) {
         tabBarStyle: { backgroundColor: theme.bottomTabBgColor, borderTopWidth: 0 },
       }}
     >
-      <Tab.Screen
-        name="Explore"
-        component={ExploreStack}
-        options={{ title: 'EXPLORE', tabBarIcon: ExploreIcon, tabBarButtonTestID: 'tabs.Explore' }}
-      />
-      <Tab.Screen
-        name="FavoritesStack"
-        component={FavoritesStack}
-        options={{
-          title: 'FAVS',
-          tabBarIcon: FavoritesIcon,
-          tabBarButtonTestID: 'tabs.FavoritesStack',
-        }}
-      />
-      <Tab.Screen
-        name="MyPostsStack"
-        component={MyPostsStack}
-        options={{ title: 'SELL', tabBarIcon: SellIcon, tabBarButtonTestID: 'tabs.MyPostsStack' }}
-      />
-      <Tab.Screen
-        name="MessagesStack"
-        component={MessagesStack}
-        options={{
-          title: 'MESSAGES',
-          tabBarIcon: MessagesIcon,
-          tabBarButtonTestID: 'tabs.MessagesStack',
-        }}
-      />
-      <Tab.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={{
-          title: 'SETTINGS',
-          tabBarIcon: SettingsIcon,
-          tabBarButtonTestID: 'tabs.Settings',
-        }}
-      />
+      {TABS.map(({ name, component, title, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title, tabBarIcon: icon, tabBarButtonTestID: `tabs.${name}` }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import http from 'node:http';
+import { postForm } from './testing/postForm';
 import { startTestServer, TestServer } from './testing/startTestServer';
 
 let server: TestServer;
@@ -43,38 +43,10 @@ it('refuses an upload form past its lifetime', async () => {
       body: { filename: 'a.jpg' },
     },
   );
-  const boundary = 'b0undary';
-  const parts = Object.entries(form.body.fields).map(
-    ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
-  );
-  const payload = Buffer.concat([
-    Buffer.from(parts.join('')),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
-    ),
-    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
-    Buffer.from(`\r\n--${boundary}--\r\n`),
+  const reply = await postForm(form.body.url, [
+    ...Object.entries(form.body.fields),
+    ['file', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg'],
   ]);
-  const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-    const req = http.request(
-      form.body.url,
-      {
-        method: 'POST',
-        agent: false,
-        headers: {
-          'Content-Type': `multipart/form-data; boundary=${boundary}`,
-          'Content-Length': payload.length,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
   expect(reply.status).toBe(403);
   expect(JSON.parse(reply.body).message).toBe('Upload form expired');
 });

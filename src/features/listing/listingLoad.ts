@@ -51,7 +51,7 @@ export async function loadListing(rawId: unknown): Promise<ListingLoadResult> {
     log.warn(TAG, `fetch of listing ${id} failed`, error);
   }
 
-  const cached = listingsStore.listings.find((listing: Listing) => listing.id === id);
+  const cached = listingsStore.getListing(id);
   if (!cached?.user) {
     const temporary = isApiError(fetchError) && fetchError.kind === 'temporary';
     return {

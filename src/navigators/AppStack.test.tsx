@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { messagesStore } from '../stores/messagesStore';
 import { userStore } from '../stores/userStore';
-import { TestProviders } from '../testing';
-import { getPalette } from '../theming';
-import { AppStack } from './AppStack';
+import { renderAppStack } from '../testing';
 import { badgeCount } from './MessagesTabIcon';
-import { navigationRef } from './navigationRef';
 
 const mockPush = {
   token: 'ExponentPushToken[device-1]' as string | undefined,
@@ -74,16 +70,6 @@ async function advance(ms: number) {
   });
 }
 
-function renderStack() {
-  return render(
-    <TestProviders>
-      <NavigationContainer ref={navigationRef}>
-        <AppStack theme={getPalette('dark')} />
-      </NavigationContainer>
-    </TestProviders>,
-  );
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   userStore.setAccessToken('signed-in-token');
@@ -100,7 +86,7 @@ afterEach(() => {
 
 test('the unread count is asked at once and every minute, and no more after unmount', async () => {
   const calls = cannedBackend(3);
-  const view = renderStack();
+  const view = renderAppStack();
   await advance(0);
   expect(count(calls, 'GET', '/user-unread-messages')).toBe(1);
   expect(messagesStore.unreadCount).toBe(3);
@@ -125,7 +111,7 @@ test.each([
   async ({ token, saved, setting }) => {
     mockPush.token = token;
     const calls = cannedBackend();
-    renderStack();
+    renderAppStack();
 
     await advance(1999);
     expect(count(calls, 'POST', '/push-notification-token')).toBe(0);
@@ -149,7 +135,7 @@ test.each([
 test('a guest mounts the main stack without any account work', async () => {
   userStore.resetState();
   const calls = cannedBackend();
-  renderStack();
+  renderAppStack();
   await advance(120000);
   const accountPaths = [
     '/favorite-posts',
@@ -176,7 +162,7 @@ describe('the messages tab badge', () => {
 
   test('the badge follows the count and disappears at 0', async () => {
     cannedBackend(100);
-    renderStack();
+    renderAppStack();
     await advance(0);
     // The tab bar draws the icon once per state (focused and not); both carry the badge.
     const badges = () => screen.queryAllByTestId('tabs.MessagesStack.badge');

@@ -1,17 +1,11 @@
 import * as Linking from 'expo-linking';
 
+import { fakeLinkingStores } from '../testing/linkingStores';
 import { getLinkingConfig } from './linking';
 
 function setUp() {
   const addLog = jest.fn();
-  const linking = getLinkingConfig({
-    listingsStore: { setActiveSavedSearchId: jest.fn() },
-    uiStore: {
-      setExploreScreenIsLoading: jest.fn(),
-      setExploreScreenLoadSavedSearchOnLoad: jest.fn(),
-    },
-    addLog,
-  });
+  const linking = getLinkingConfig(fakeLinkingStores(addLog));
   const logged = () => addLog.mock.calls.map(([line]) => String(line)).join('\n');
   return { linking, logged };
 }

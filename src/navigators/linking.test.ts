@@ -7,20 +7,10 @@ import {
   LINK_SCREENS,
   parseSavedSearchId,
 } from './linking';
+import { fakeLinkingStores } from '../testing/linkingStores';
 import { navigationRef } from './navigationRef';
 
 type State = PartialState<NavigationState>;
-
-function fakeStores() {
-  return {
-    listingsStore: { setActiveSavedSearchId: jest.fn() },
-    uiStore: {
-      setExploreScreenIsLoading: jest.fn(),
-      setExploreScreenLoadSavedSearchOnLoad: jest.fn(),
-    },
-    addLog: jest.fn(),
-  };
-}
 
 /** The chain of focused routes from the root down, with the leaf's parameters. */
 function focusedPath(state: State | undefined): { names: string[]; params?: object } {
@@ -55,13 +45,13 @@ describe('link paths', () => {
     ],
     ['favorites', ['BottomTabStack', 'FavoritesStack', 'Favorites'], undefined],
   ])('%s opens %j with %j', (path, names, params) => {
-    const getState = createGetStateFromPath(fakeStores());
+    const getState = createGetStateFromPath(fakeLinkingStores());
     const state = getState(path, linkConfig) as State;
     expect(focusedPath(state)).toEqual({ names, params });
   });
 
   test('a linked listing or chat has the list beneath it', () => {
-    const getState = createGetStateFromPath(fakeStores());
+    const getState = createGetStateFromPath(fakeLinkingStores());
     const tabs = (getState('thread/3', linkConfig) as State).routes[0].state as State;
     const messages = tabs.routes[0].state as State;
     expect(messages.routes.map((r) => r.name)).toEqual(['Messages', 'Chat']);
@@ -70,7 +60,7 @@ describe('link paths', () => {
   test.each(['post/abc', 'post/12abc/slug', 'post/-1', 'thread/0x1F', 'thread/%20'])(
     '%s is refused',
     (path) => {
-      expect(createGetStateFromPath(fakeStores())(path, linkConfig)).toBeUndefined();
+      expect(createGetStateFromPath(fakeLinkingStores())(path, linkConfig)).toBeUndefined();
     },
   );
 });
@@ -103,7 +93,7 @@ describe('saved search links', () => {
   });
 
   test('a good id goes into the stores and opens the explore list', () => {
-    const stores = fakeStores();
+    const stores = fakeLinkingStores();
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
 
@@ -124,7 +114,7 @@ describe('saved search links', () => {
   });
 
   test.each(['0x1F', '12abc', '-5'])('searchId %s does nothing at all', (id) => {
-    const stores = fakeStores();
+    const stores = fakeLinkingStores();
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     handleCustomFlowForDeepLink(
       `roamstead://favorites?searchId=${id}`,
@@ -140,7 +130,7 @@ describe('saved search links', () => {
   });
 
   test('a browser landing on a saved-search path starts on the explore list', () => {
-    const stores = fakeStores();
+    const stores = fakeLinkingStores();
     const state = createGetStateFromPath(stores)('favorites?searchId=7', linkConfig) as State;
     expect(focusedPath(state).names).toEqual(['BottomTabStack', 'Explore', 'explore']);
     expect(stores.listingsStore.setActiveSavedSearchId).toHaveBeenCalledWith(7);

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { TestProviders } from '../testing';
-import { getPalette } from '../theming';
-import { AppStack } from './AppStack';
+import { fakeLinkingStores, renderAppStack } from '../testing';
 import { getLinkingConfig } from './linking';
 import { navigationRef } from './navigationRef';
 
@@ -27,27 +24,10 @@ jest.mock('../stores/config', () => {
   };
 });
 
-function stores() {
-  return {
-    listingsStore: { setActiveSavedSearchId: jest.fn() },
-    uiStore: {
-      setExploreScreenIsLoading: jest.fn(),
-      setExploreScreenLoadSavedSearchOnLoad: jest.fn(),
-    },
-    addLog: jest.fn(),
-  };
-}
-
 function launchWith(link: string | null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
-  const linkStores = stores();
-  render(
-    <TestProviders>
-      <NavigationContainer ref={navigationRef} linking={getLinkingConfig(linkStores)}>
-        <AppStack theme={getPalette('dark')} />
-      </NavigationContainer>
-    </TestProviders>,
-  );
+  const linkStores = fakeLinkingStores();
+  renderAppStack(getLinkingConfig(linkStores));
   return linkStores;
 }
 

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../backend';
 import { userStore } from '../stores/userStore';
-import { TestProviders } from '../testing';
-import { getPalette } from '../theming';
-import { AppStack } from './AppStack';
+import { renderAppStack } from '../testing';
 import { navigationRef } from './navigationRef';
 import { tabTarget, type TabRoute } from './routeNames';
 
@@ -49,20 +46,10 @@ const ROOT_MODALS: [string, object?][] = [
   ['ManagePostImagesModal', { uploadId: 'new-listing' }],
 ];
 
-function renderMainStack() {
-  return render(
-    <TestProviders>
-      <NavigationContainer ref={navigationRef}>
-        <AppStack theme={getPalette('dark')} />
-      </NavigationContainer>
-    </TestProviders>,
-  );
-}
-
 const current = () => navigationRef.getCurrentRoute();
 
 test('every route of the main stack is reached by name', async () => {
-  renderMainStack();
+  renderAppStack();
   await screen.findByTestId('tabs.Explore');
 
   for (const [tab, name, params] of TAB_SCREENS) {
@@ -85,7 +72,7 @@ test('every route of the main stack is reached by name', async () => {
 });
 
 test('two listings stack on top of each other, the same listing only once', async () => {
-  renderMainStack();
+  renderAppStack();
   await screen.findByTestId('tabs.Explore');
   const open = (id: string | number) => {
     const target = tabTarget('Explore', 'ViewListing', { id });
@@ -103,7 +90,7 @@ test('two listings stack on top of each other, the same listing only once', asyn
 });
 
 test('the guest gate opens over a listing in another tab and "Cancel" returns to it', async () => {
-  renderMainStack();
+  renderAppStack();
   await screen.findByTestId('tabs.Explore');
   const target = tabTarget('FavoritesStack', 'ViewListing', { id: '3' });
   act(() => navigationRef.navigate(target.name, target.params));

@@ -19,7 +19,10 @@ export type {
 } from './renderWithProviders';
 export { setWindowSize, resetWindowSize } from './windowSize';
 export { pullToRefresh, isRefreshing } from './pullToRefresh';
-// Store tests import './testBackend' and './places' directly: this file also loads every screen.
+// Store and link tests import './testBackend', './places' and './linkingStores' directly:
+// this file also loads every screen.
 export { withTestBackend, replaceService } from './testBackend';
 export type { TestBackend, TestBackendOptions } from './testBackend';
 export { DENVER } from './places';
+export { renderAppStack } from './renderAppStack';
+export { fakeLinkingStores } from './linkingStores';

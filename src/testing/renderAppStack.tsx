@@ -1,0 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AppStack, getLinkingConfig, navigationRef } from '../navigators';
+import { getPalette } from '../theming';
+import { TestProviders } from './renderWithProviders';
+
+/** The signed-in app's main stack (dark theme) on the app's navigation ref, optionally with links. */
+export function renderAppStack(linking?: ReturnType<typeof getLinkingConfig>) {
+  return render(
+    <TestProviders>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <AppStack theme={getPalette('dark')} />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+}

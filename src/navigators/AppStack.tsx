@@ -3,7 +3,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { PlaceholderScreen, getBackButton, getHeaderStyles } from '../components';
@@ -13,13 +13,22 @@ import { FullScreenPostImageManager } from '../features/selling';
 import { userStore } from '../stores/userStore';
 import type { Palette } from '../theming';
 import { BottomTabNav } from './BottomTabNav';
-import { ROOT_TABS_ROUTE } from './routeNames';
+import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE } from './routeNames';
 import { useLastNotificationResponseHandler, useMainStackEffects } from './useMainStackEffects';
 
 const Stack = createStackNavigator();
 
 // The filter screen stands in until the explore tab provides it.
 const FilterListingsModal = PlaceholderScreen;
+
+/** The modals over the tabs, each with its header title. */
+const MODALS: { name: string; component: ComponentType; title: string }[] = [
+  { name: 'FilterListingsModal', component: FilterListingsModal, title: 'Filter' },
+  { name: 'SaveSearchModal', component: SaveSearchModal, title: 'Save Search' },
+  { name: 'EditSearchModal', component: EditSearchModal, title: 'Edit Search' },
+  { name: GUEST_GATE_ROUTE, component: FeatureRequiresAccountModal, title: '' },
+  { name: 'ManagePostImagesModal', component: FullScreenPostImageManager, title: 'Edit Photos' },
+];
 
 export interface AppStackProps {
   theme: Palette;
@@ -55,31 +64,14 @@ export function AppStack({ theme }: AppStackProps) {
       <Stack.Screen name={ROOT_TABS_ROUTE} options={{ headerShown: false }}>
         {() => <BottomTabNav theme={theme} />}
       </Stack.Screen>
-      <Stack.Screen
-        name="FilterListingsModal"
-        component={FilterListingsModal}
-        options={modalOptions(theme, 'Filter')}
-      />
-      <Stack.Screen
-        name="SaveSearchModal"
-        component={SaveSearchModal}
-        options={modalOptions(theme, 'Save Search')}
-      />
-      <Stack.Screen
-        name="EditSearchModal"
-        component={EditSearchModal}
-        options={modalOptions(theme, 'Edit Search')}
-      />
-      <Stack.Screen
-        name="FeatureRequiresAccountModal"
-        component={FeatureRequiresAccountModal}
-        options={modalOptions(theme, '')}
-      />
-      <Stack.Screen
-        name="ManagePostImagesModal"
-        component={FullScreenPostImageManager}
-        options={modalOptions(theme, 'Edit Photos')}
-      />
+      {MODALS.map(({ name, component, title }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={modalOptions(theme, title)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

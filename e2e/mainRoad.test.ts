@@ -46,15 +46,20 @@ async function visibleCardIds(page: Page): Promise<number[]> {
   }, CARD_OPEN);
 }
 
-test('a guest goes from the first screen to a listing and back to the same place', async () => {
-  const { page, pageErrors } = await harness.newPage();
-  const pageSkips = new Set<number>();
+/** Reports the $skip of every page of listings the app asks for (not the id counts). */
+function onListPage(page: Page, seen: (skip: number) => void) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.endsWith('/posts') || url.search.includes('isFastIdCount')) return;
     const skip = url.searchParams.get('$skip');
-    if (skip !== null) pageSkips.add(Number(skip));
+    if (skip !== null) seen(Number(skip));
   });
+}
+
+test('a guest goes from the first screen to a listing and back to the same place', async () => {
+  const { page, pageErrors } = await harness.newPage();
+  const pageSkips = new Set<number>();
+  onListPage(page, (skip) => pageSkips.add(skip));
 
   await page.goto(harness.webUrl);
   // Start-up turns guest mode on: the explore list shows without any sign-in screen.
@@ -105,12 +110,7 @@ test('a guest goes from the first screen to a listing and back to the same place
 test('the refresh bar above the list reloads the first page and shows the top', async () => {
   const { page, pageErrors } = await harness.newPage();
   const skips: number[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith('/posts') || url.search.includes('isFastIdCount')) return;
-    const skip = url.searchParams.get('$skip');
-    if (skip !== null) skips.push(Number(skip));
-  });
+  onListPage(page, (skip) => skips.push(skip));
   await page.goto(harness.webUrl);
   await page.locator(CARD_OPEN).first().waitFor({ timeout: 60000 });
   const box = (await page.locator(CARD_OPEN).first().boundingBox())!;

@@ -89,8 +89,7 @@ export async function requestAppReview(openStoreIfUnavailable = false): Promise<
     } catch (error) {
       log.error(TAG, 'review request failed', error);
       if (!openStoreIfUnavailable) return;
-      if (Platform.OS === 'android') await Linking.openURL(androidStoreAddress());
-      else await openEncoded(storeUrl);
+      await openEncoded(Platform.OS === 'android' ? androidStoreAddress() : storeUrl);
     }
     return;
   }
@@ -99,9 +98,10 @@ export async function requestAppReview(openStoreIfUnavailable = false): Promise<
   if (openStoreIfUnavailable) await openEncoded(storeUrl);
 }
 
+/** Opens the store page; a device without a store app gets the notice, never a rejection. */
 async function openStorePage(review: boolean): Promise<void> {
   if (Platform.OS === 'android') {
-    await Linking.openURL(androidStoreAddress());
+    await openEncoded(androidStoreAddress());
     return;
   }
   if (Platform.OS !== 'ios') return;
@@ -118,7 +118,7 @@ async function openStorePage(review: boolean): Promise<void> {
         ? 'failed to open app store for review using itms-apps. Opening in a web browser instead'
         : 'failed to open app store using itms-apps. Opening in a web browser instead',
     );
-    await Linking.openURL(`https://${APP_STORE_WEB_HOST}/app/apple-store/id${id}${action}`);
+    await openEncoded(`https://${APP_STORE_WEB_HOST}/app/apple-store/id${id}${action}`);
   }
 }
 

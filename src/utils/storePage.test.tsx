@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { ToastHost } from '../components';
+import { hideToast, system } from './index';
+
+const openURL = Linking.openURL as jest.Mock;
+
+function setPlatform(os: typeof Platform.OS) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+beforeEach(() => {
+  openURL.mockReset().mockRejectedValue(new Error('No app can open this'));
+  render(<ToastHost />);
+});
+afterEach(() => {
+  act(() => hideToast());
+  setPlatform('ios');
+});
+
+describe('store page on a device that cannot open it', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 2],
+  ] as const)('on %s ends with the notice instead of a rejection', async (os, attempts) => {
+    setPlatform(os);
+    await expect(system.openAppStorePage()).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledTimes(attempts);
+    expect(await screen.findByText('Failed to open link')).toBeTruthy();
+  });
+});

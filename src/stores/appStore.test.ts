@@ -1,5 +1,5 @@
-import { apiClient, type MobileAppSettings, type ServiceClient } from '../backend';
-import { withTestBackend } from '../testing/testBackend';
+import type { MobileAppSettings } from '../backend';
+import { replaceService, withTestBackend } from '../testing/testBackend';
 import * as system from '../utils/system';
 import { AppStore, isAboveReviewThreshold } from './index';
 
@@ -15,14 +15,7 @@ function withVersion(version: string) {
 
 // Replies the development server never gives (no env, no platform block) come from a stand-in.
 function replyWith(reply: Partial<MobileAppSettings>) {
-  const real = apiClient.service.bind(apiClient);
-  jest
-    .spyOn(apiClient, 'service')
-    .mockImplementation((name: string) =>
-      name === 'mobile-app-settings'
-        ? ({ ...real(name), find: async () => reply } as unknown as ServiceClient)
-        : real(name),
-    );
+  replaceService('mobile-app-settings', { find: async () => reply as never });
 }
 
 describe('update decision', () => {

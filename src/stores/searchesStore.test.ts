@@ -1,5 +1,5 @@
 import { apiClient, type ServiceClient } from '../backend';
-import { withTestBackend } from '../testing/testBackend';
+import { replaceService, withTestBackend } from '../testing/testBackend';
 import { listingsStore } from './listingsStore';
 import { serializeServiceQueryForSavedSearch } from './savedSearchSerialisation';
 import { SearchesStore, type NewSavedSearch } from './searchesStore';
@@ -95,14 +95,7 @@ describe('SearchesStore against the backend', () => {
     await store.getSearches();
     const before = store.searches.slice();
     const other = { ...before[0], id: 424242, name: 'elsewhere' };
-    const real = apiClient.service.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'service')
-      .mockImplementation((name) =>
-        name === 'searches'
-          ? ({ ...real(name), patch: async () => other } as unknown as ServiceClient)
-          : real(name),
-      );
+    replaceService('searches', { patch: async () => other as never });
     await store.updateSearch(424242, { name: 'elsewhere', sendEmailNotifications: true });
     expect(store.searches).toEqual(before);
   });

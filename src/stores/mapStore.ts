@@ -72,7 +72,7 @@ export class MapStore {
       return;
     }
     this.appliedSeq = seq;
-    const placed = (page.data ?? []).filter((listing) => {
+    const placed = (page?.data ?? []).filter((listing) => {
       if (hasCoordinates(listing)) return true;
       log.warn(TAG, `listing ${listing.id} has no coordinates; left off the map`);
       return false;
@@ -103,6 +103,8 @@ export class MapStore {
 
   resetState() {
     log.info(TAG, 'resetState()');
+    // Replies of fetches made before the reset (a sign-out) are dropped like older ones.
+    this.appliedSeq = this.requestSeq + 1;
     this.listings = [];
     this.resetRegion();
   }

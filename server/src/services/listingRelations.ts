@@ -1,5 +1,6 @@
 import { NotFound } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
+import { type Caller, ownerCheck } from '../hooks/access';
 import type { EagerTree } from '../query/eager';
 import {
   PLACE_DEFAULT_FIELDS,
@@ -27,6 +28,14 @@ export async function visibleListing(
 ): Promise<Row> {
   const row = await ctx.db('posts').where({ id: postId }).first();
   if (!row || !canSeeListing(row, callerId)) throw new NotFound('Listing not found');
+  return row;
+}
+
+/** The caller's own listing row; NotFound when there is none, Forbidden when it is another's. */
+export async function ownListing(ctx: ServerContext, postId: number, caller: Caller): Promise<Row> {
+  const row = await ctx.db('posts').where({ id: postId }).first();
+  if (!row) throw new NotFound('Listing not found');
+  ownerCheck(Number(row.userId), caller);
   return row;
 }
 

@@ -2,15 +2,9 @@ import { BadRequest, NotFound } from '@feathersjs/errors';
 import { KnexAdapter } from '@feathersjs/knex';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
-import {
-  callerOf,
-  ownerCheck,
-  requireCaller,
-  requireVerified,
-  ServerParams,
-} from '../hooks/access';
+import { callerOf, requireCaller, requireVerified, ServerParams } from '../hooks/access';
 import { assertBody, isPlainObject, parseId, toBool, unknownFields } from '../query/coerce';
-import { visibleListing } from './listingRelations';
+import { ownListing, visibleListing } from './listingRelations';
 import { isBlockedBetween } from './blocks';
 
 type Row = Record<string, unknown>;
@@ -279,9 +273,7 @@ export class IarRecommendService {
     unknownFields(body, ['userId', 'postId', 'context']);
     if (body.context !== 'LISTING_SOLD') throw new BadRequest('context must be LISTING_SOLD');
     const postId = idField(body.postId, 'postId');
-    const post = await this.ctx.db('posts').where({ id: postId }).first('userId');
-    if (!post) throw new NotFound('Listing not found');
-    ownerCheck(Number(post.userId), caller);
+    await ownListing(this.ctx, postId, caller);
     const since = new Date(Date.now() - 120 * 24 * 3600 * 1000).toISOString();
     const answered = await this.ctx
       .db('iar')

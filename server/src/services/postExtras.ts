@@ -1,10 +1,10 @@
-import { Conflict, Forbidden, NotFound } from '@feathersjs/errors';
+import { Conflict, Forbidden } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import { parseEager } from '../query/eager';
-import { ownerCheck, requireCaller, requireVerified, ServerParams } from '../hooks/access';
+import { requireCaller, requireVerified, ServerParams } from '../hooks/access';
 import { assertBody, onlyKeys, parseId, toInt, unknownFields } from '../query/coerce';
 import { bool } from '../records/convert';
-import { presentListings } from './listingRelations';
+import { ownListing, presentListings } from './listingRelations';
 
 type Row = Record<string, unknown>;
 
@@ -58,9 +58,7 @@ export class RepostExpiredPostService {
     const body = assertBody(data);
     unknownFields(body, ['id']);
     const id = parseId(body.id);
-    const row = await this.ctx.db('posts').where({ id }).first();
-    if (!row) throw new NotFound('Listing not found');
-    ownerCheck(Number(row.userId), caller);
+    const row = await ownListing(this.ctx, id, caller);
     if (!bool(row.isExpired)) throw new Conflict('Listing is not expired');
     const now = Date.now();
     await this.ctx

@@ -1,13 +1,13 @@
-import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
+import { BadRequest, Forbidden } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
-import { ownerCheck, requireVerified, ServerParams } from '../hooks/access';
+import { requireVerified, ServerParams } from '../hooks/access';
 import { assertBody, isPlainObject, onlyKeys, parseId, toBool } from '../query/coerce';
 import { eagerOf } from '../query/eager';
 import { FEATURE_KEYS } from '../records/listings';
 import { attachUploads } from '../uploads/attach';
 import { slugify } from '../records/slug';
-import { presentListings } from './listingRelations';
+import { ownListing, presentListings } from './listingRelations';
 import { removeFiles } from './users';
 
 type Row = Record<string, unknown>;
@@ -283,9 +283,7 @@ export async function patchListing(
   const query = (params.query ?? {}) as Row;
   onlyKeys(query, ['$eager']);
   const eager = eagerOf(query.$eager, { images: {} });
-  const existing = await ctx.db('posts').where({ id }).first();
-  if (!existing) throw new NotFound('Listing not found');
-  ownerCheck(Number(existing.userId), caller);
+  const existing = await ownListing(ctx, id, caller);
   const body = assertBody(data);
   const editable: Row = {};
   for (const [key, value] of Object.entries(body)) {

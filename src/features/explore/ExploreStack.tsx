@@ -1,13 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import {
-  getBackButton,
-  getHeaderStyles,
-  getTransitionSettings,
-  PhotosModal,
-  PlaceholderScreen,
-} from '../../components';
-import { getActivePalette } from '../../theming';
+import { PhotosModal, PlaceholderScreen } from '../../components';
+import { screenPerId, tabStackScreenOptions } from '../../navigators/tabStackOptions';
 import { ViewListingScreen } from '../listing';
 import { ExploreHeaderRight, MapHeaderRight } from './ExploreHeaderButtons';
 import { ExploreScreen } from './ExploreScreen';
@@ -25,13 +19,8 @@ export type ExploreStackParamList = {
 const Stack = createStackNavigator<ExploreStackParamList>();
 
 function screenOptions(): StackNavigationOptions {
-  const theme = getActivePalette();
   return {
-    ...getTransitionSettings(),
-    ...getHeaderStyles({ theme }),
-    headerBackImage: getBackButton({ theme }),
-    headerBackTitle: '',
-    headerMode: 'screen',
+    ...tabStackScreenOptions(),
     // The list stays attached under the screens above it, so back finds it at its offset.
     detachPreviousScreen: false,
   };
@@ -52,7 +41,7 @@ export function ExploreStack() {
         name="ViewListing"
         component={ViewListingScreen}
         options={{ title: '' }}
-        getId={({ params }) => (params?.id == null ? undefined : String(params.id))}
+        getId={screenPerId}
       />
       <Stack.Screen
         name="ViewListingPhotos"

@@ -38,8 +38,11 @@ export class FavoritesStore {
   filterKey = CONST_FAVORITES_FILTER_DEFAULT_KEY;
   sort: FavoritesSort = getFavoritesDefaultSortState();
 
+  // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring favourites back.
+  private generation = 0;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<FavoritesStore, 'generation'>(this, { generation: false });
   }
 
   /** Every listing card asks; a map keeps that a lookup instead of a scan. */
@@ -62,11 +65,13 @@ export class FavoritesStore {
     query: Query = { ...CONST_FAVORITES_QUERY_DEFAULT },
     reset = false,
   ): Promise<ResultPage<FavoritePost>> {
+    const generation = this.generation;
     const page = await apiClient.service('favorite-posts').find<ResultPage<FavoritePost>>({
       query,
     });
     const data = pageData<FavoritePost>(page, 'favorite-posts');
     runInAction(() => {
+      if (generation !== this.generation) return;
       if (reset) this.favorites = [];
       this.favorites = data;
     });
@@ -74,11 +79,13 @@ export class FavoritesStore {
   }
 
   async addPostToFavorites(postId: number): Promise<void> {
+    const generation = this.generation;
     const created = await apiClient.service('favorite-posts').create<FavoritePost>({ postId });
     if (!created || typeof created.id !== 'number') {
       throw new Error('Unexpected reply from "favorite-posts"');
     }
     runInAction(() => {
+      if (generation !== this.generation) return;
       // The server answers a repeated create with the favourite it already holds.
       const index = this.favorites.findIndex(
         (favorite) => favorite.id === created.id || favorite.postId === created.postId,
@@ -108,10 +115,12 @@ export class FavoritesStore {
   }
 
   resetFavoritesState() {
+    this.generation += 1;
     this.favorites = [];
   }
 
   resetState() {
+    this.generation += 1;
     this.favorites = [];
     this.sort = getFavoritesDefaultSortState();
     this.filterKey = CONST_FAVORITES_FILTER_DEFAULT_KEY;

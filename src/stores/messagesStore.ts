@@ -23,10 +23,14 @@ export class MessagesStore {
   unreadCount = 0;
   conversationFilterKey = CONST_CONVERSATION_FILTER_DEFAULT_KEY;
 
+  // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring the account back.
+  private generation = 0;
+
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<MessagesStore, 'generation'>(this, {
       // Messages are replaced or appended whole; nothing edits inside one.
       messagesKeyedByConversation: observable.shallow,
+      generation: false,
     });
   }
 
@@ -44,21 +48,25 @@ export class MessagesStore {
   }
 
   async getUnreadMessageCount(): Promise<void> {
+    const generation = this.generation;
     const reply = await apiClient.service('user-unread-messages').find<{ total?: unknown }>();
     const total = reply?.total;
+    if (generation !== this.generation) return;
     if (typeof total === 'number' && !Number.isNaN(total)) this.setUnreadCount(total);
   }
 
   async getConversations(reset = false): Promise<Conversation[]> {
+    const generation = this.generation;
     const list = await apiClient.service('conversations').find<Conversation[]>({
       query: { $limit: CONST_CONVERSATIONS_QUERY_LIMIT, $client: { myConversations: true } },
     });
     if (!Array.isArray(list)) throw unexpectedReply('conversations');
     // A full page may be cut short by the limit: then absence from it proves no deletion.
     const isCompleteList = list.length < CONST_CONVERSATIONS_QUERY_LIMIT;
+    if (generation !== this.generation) return list;
     // Reset and merge in one step, so no reader sees the list empty in between.
     runInAction(() => {
-      if (reset) this.resetState();
+      if (reset) this.clear();
       this._mergeConversations(list, isCompleteList);
     });
     await this.refreshUnreadCountAfterMerge();
@@ -66,11 +74,15 @@ export class MessagesStore {
   }
 
   async getMessages(conversationId: number): Promise<Message[]> {
+    const generation = this.generation;
     const page = await apiClient.service('messages').find<ResultPage<Message>>({
       query: { conversationId, $limit: CONST_MESSAGES_QUERY_LIMIT, $eager: 'image' },
     });
     if (!Array.isArray(page?.data)) throw unexpectedReply('messages');
-    runInAction(() => this.messagesKeyedByConversation.set(conversationId, page.data));
+    runInAction(() => {
+      if (generation === this.generation)
+        this.messagesKeyedByConversation.set(conversationId, page.data);
+    });
     return page.data;
   }
 
@@ -79,11 +91,13 @@ export class MessagesStore {
     text: string | null,
     image: MessageImageInput = {},
   ): Promise<Message> {
+    const generation = this.generation;
     const created = await apiClient
       .service('messages')
       .create<Message>({ conversationId, text, image }, { query: { $eager: 'image' } });
     if (!created || typeof created.id !== 'number') throw unexpectedReply('messages');
     runInAction(() => {
+      if (generation !== this.generation) return;
       const held = this.messagesKeyedByConversation.get(conversationId) ?? [];
       this.messagesKeyedByConversation.set(conversationId, [...held, created]);
     });
@@ -130,6 +144,11 @@ export class MessagesStore {
   }
 
   resetState() {
+    this.generation += 1;
+    this.clear();
+  }
+
+  private clear() {
     this.ids = [];
     this.conversations = [];
     this.messagesKeyedByConversation.clear();

@@ -43,17 +43,22 @@ const isSavedSearch = (value: unknown): value is SavedSearch =>
 export class SearchesStore {
   searches: SavedSearch[] = [];
 
+  // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring the account back.
+  private generation = 0;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<SearchesStore, 'generation'>(this, { generation: false });
   }
 
   async getSearches(
     query: Query = { ...CONST_SEARCHES_QUERY_DEFAULT },
     reset = false,
   ): Promise<ResultPage<SavedSearch>> {
+    const generation = this.generation;
     const page = await apiClient.service('searches').find<ResultPage<SavedSearch>>({ query });
     if (!Array.isArray(page?.data)) throw unexpectedReply();
     runInAction(() => {
+      if (generation !== this.generation) return;
       if (reset) this.searches = [];
       this.searches = page.data;
     });
@@ -61,9 +66,12 @@ export class SearchesStore {
   }
 
   async createSearch(search: NewSavedSearch): Promise<SavedSearch> {
+    const generation = this.generation;
     const created = await apiClient.service('searches').create<SavedSearch>(search);
     if (!isSavedSearch(created)) throw unexpectedReply();
-    runInAction(() => this.searches.push(created));
+    runInAction(() => {
+      if (generation === this.generation) this.searches.push(created);
+    });
     return created;
   }
 
@@ -92,6 +100,7 @@ export class SearchesStore {
   }
 
   resetState() {
+    this.generation += 1;
     this.searches = [];
   }
 }

@@ -37,8 +37,11 @@ export class UserListingsStore {
   filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
   sort: MyListingsSort = getMyListingsDefaultSortState();
 
+  // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring the account back.
+  private generation = 0;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<UserListingsStore, 'generation'>(this, { generation: false });
   }
 
   get listingsById(): Map<number, Listing> {
@@ -59,6 +62,7 @@ export class UserListingsStore {
       throw new Error('Sign in to see your listings');
     }
     const ownQuery: Query = { ...query, userId };
+    const generation = this.generation;
     const page = await apiClient.service('posts').find<ResultPage<Listing>>({ query: ownQuery });
     const stats = await apiClient
       .service('post-stats')
@@ -66,15 +70,19 @@ export class UserListingsStore {
     if (!Array.isArray(page?.data)) throw unexpectedReply('posts');
     if (!Array.isArray(stats?.data)) throw unexpectedReply('post-stats');
     runInAction(() => {
+      if (generation !== this.generation) return;
       if (reset) this.listings = [];
       this.listings = addStatsToListings(page.data, stats.data);
     });
   }
 
   async createListing(listing: Record<string, unknown>): Promise<Listing> {
+    const generation = this.generation;
     const created = await apiClient.service('posts').create<Listing>(listing);
     if (!isListing(created)) throw unexpectedReply('posts');
-    runInAction(() => this.listings.push(created));
+    runInAction(() => {
+      if (generation === this.generation) this.listings.push(created);
+    });
     return created;
   }
 
@@ -121,10 +129,12 @@ export class UserListingsStore {
   }
 
   resetListingsState() {
+    this.generation += 1;
     this.listings = [];
   }
 
   resetState() {
+    this.generation += 1;
     this.listings = [];
     this.sort = getMyListingsDefaultSortState();
     this.filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;

@@ -127,7 +127,9 @@ export function persistStore<T extends object>(
     if (early.some((f) => (spec.fields as readonly string[]).includes(f))) writeDocument();
     for (const field of secureFields) {
       if (changedEarly.has(field)) {
-        tokenStorage.set(field, record[field] as string | null).catch(() => undefined);
+        tokenStorage
+          .set(field, record[field] as string | null)
+          .catch((error: unknown) => log.warn(TAG, `could not write "${field}"`, error));
       }
     }
   })()

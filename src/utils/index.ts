@@ -1,6 +1,5 @@
 export { log, describeError } from './log';
 export type { ErrorSummary } from './log';
-export * as mockData from './mockData';
 export * from './formatting';
 export {
   urlHelpers,

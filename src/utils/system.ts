@@ -61,7 +61,7 @@ export function copyToClipboard(
   showNotice = true,
   notice = 'Copied to clipboard',
 ): void {
-  log.info(TAG, 'copy to clipboard', text);
+  log.info(TAG, 'copy to clipboard');
   Clipboard.setStringAsync(text).catch((error: unknown) =>
     log.error(TAG, 'copy to clipboard failed', error),
   );

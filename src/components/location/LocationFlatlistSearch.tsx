@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { apiClient, type Place } from '../../backend';
 import { appStore, userStore } from '../../stores';
 import {
+  describeError,
   getDefaultCountryOption,
   getDisplayInputNameForPlaceOption,
   getIconForPlaceType,
@@ -178,7 +179,8 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
       try {
         await onPlaceChange(option);
       } catch (error) {
-        appStore.addLog(`[Location Select] onPlacePress() error ${String(error)}`);
+        const { code, message } = describeError(error);
+        appStore.addLog(`[Location Select] onPlacePress() error ${code ?? ''} ${message}`);
       }
     },
     [onPlaceChange],

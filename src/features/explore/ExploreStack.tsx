@@ -21,6 +21,8 @@ const Stack = createStackNavigator<ExploreStackParamList>();
 function screenOptions(): StackNavigationOptions {
   return {
     ...tabStackScreenOptions(),
+    // An empty back title keeps the back button's name "Go back".
+    headerBackTitle: '',
     // The list stays attached under the screens above it, so back finds it at its offset.
     detachPreviousScreen: false,
   };

@@ -2,7 +2,8 @@ import { reaction, toJS } from 'mobx';
 
 import { ApiError, apiClient, type Params, type ServiceClient } from '../backend';
 import { withTestBackend } from '../testing/testBackend';
-import { generatePlaceUIFilter, type PlaceOption } from '../utils';
+import { DENVER } from '../testing/places';
+import type { PlaceOption } from '../utils';
 import {
   getPostFilterDefaultState,
   ListingsStore,
@@ -214,17 +215,7 @@ describe('counting and fetching one listing', () => {
 
   it('narrows by distance around a named place', async () => {
     const store = newStore();
-    const denver = generatePlaceUIFilter({
-      id: 1,
-      placeName: 'Denver',
-      postalCode: '80202',
-      countryCode: 'US',
-      adminName1: 'Colorado',
-      adminCode1: 'CO',
-      lat: 39.74,
-      long: -104.99,
-    });
-    store.updateFilters(mergeUiFilters({ place: denver, searchDistance: 500, isSold: null }));
+    store.updateFilters(mergeUiFilters({ place: DENVER, searchDistance: 500, isSold: null }));
     store.updateSort({ distance: 1 });
     await store.findListings(store.listingsQuery, false, EXPLORE);
     const distances = store.exploreListings.map((l) => l.distance!);

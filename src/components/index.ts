@@ -140,7 +140,6 @@ export {
   CONST_SHARE_LISTING_MESSAGE,
 } from './listings/listingSharing';
 export type { EventRecord, ShareEventContext, ShareEventName } from './listings/listingSharing';
-export { getClientName, getPlatformFlags } from './listings/clientPlatform';
 export { ListingItem, CONST_LISTING_CARD_PHOTO_FACTOR } from './listings/ListingItem';
 export type { ListingItemProps } from './listings/ListingItem';
 export {

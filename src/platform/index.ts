@@ -1,4 +1,5 @@
 export { secureStorage } from './secureStorage';
+export { getClientName, getPlatformFlags } from './clientPlatform';
 export type { SecureStorage } from './secureStorage.types';
 export { shareSheet } from './share';
 export type { ShareSheet, ShareOutcome } from './share.types';

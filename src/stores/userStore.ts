@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { makeAutoObservable } from 'mobx';
-import { Platform } from 'react-native';
+import { getPlatformFlags } from '../platform';
 
 import {
   apiClient,
@@ -306,12 +306,12 @@ export class UserStore {
 
   async setClientMeta(): Promise<void> {
     const mobileVersion = getAppVersion();
-    const meta: ClientMeta =
-      Platform.OS === 'ios'
-        ? { isIosRun: true, mobileVersion }
-        : Platform.OS === 'android'
-          ? { isAndroidRun: true, mobileVersion }
-          : { mobileVersion };
+    const { ios, android } = getPlatformFlags();
+    const meta: ClientMeta = ios
+      ? { isIosRun: true, mobileVersion }
+      : android
+        ? { isAndroidRun: true, mobileVersion }
+        : { mobileVersion };
     try {
       await apiClient.service('update-client-meta').create(meta);
       log.info(TAG, 'client meta updated', mobileVersion);

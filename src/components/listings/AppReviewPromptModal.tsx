@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { apiClient } from '../../backend';
-import { showAlert } from '../../platform';
+import { showAlert, getClientName } from '../../platform';
 import { appStore, config, userStore } from '../../stores';
 import { log, showToast, system } from '../../utils';
-import { getClientName } from './clientPlatform';
 import { GhostButton } from './GhostButton';
 import { ListingSheet, type ListingSheetHandle } from './ListingSheet';
 import { PromptPanel } from './PromptPanel';

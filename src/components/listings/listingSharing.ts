@@ -1,7 +1,7 @@
 import { apiClient } from '../../backend';
 import { userStore } from '../../stores';
 import { log, system, urlHelpers } from '../../utils';
-import { getClientName, getPlatformFlags } from './clientPlatform';
+import { getClientName, getPlatformFlags } from '../../platform';
 
 export type ShareEventName = 'SHARE_LISTING' | 'COPY_LISTING_LINK' | 'SHARE_APP';
 export type ShareEventContext = 'listing' | 'new-listing' | 'my-listings' | 'settings';

@@ -126,6 +126,9 @@ export type {
 export { shouldShowReviewDlg, buildIarRecord } from './listings/reviewPrompt';
 export type { IarRecord, ReviewContext } from './listings/reviewPrompt';
 export { GhostButton } from './listings/GhostButton';
+export { ListingSheet } from './listings/ListingSheet';
+export type { ListingSheetHandle, ListingSheetProps } from './listings/ListingSheet';
+export { PromptPanel } from './listings/PromptPanel';
 export type { GhostButtonProps } from './listings/GhostButton';
 export { ShareNewListingModal } from './listings/ShareNewListingModal';
 export type {

@@ -120,6 +120,30 @@ export class UserListingsStore {
     return reply;
   }
 
+  /** Whether the seller may be asked for an app review after selling this listing. */
+  async getSaleReviewRecommendation(postId: number): Promise<boolean> {
+    const reply = await apiClient.service('iar-recommend').create<{ askForReview?: unknown }>({
+      userId: userStore.id,
+      postId,
+      context: 'LISTING_SOLD',
+    });
+    return reply?.askForReview === true;
+  }
+
+  /** Records whether a sold listing's sale went well. */
+  async recordSaleOutcome(postId: number, wasPostSuccessful: boolean): Promise<void> {
+    await apiClient.service('posts').patch(postId, { wasPostSuccessful });
+    runInAction(() => {
+      const index = this.listings.findIndex((listing) => listing.id === postId);
+      if (index >= 0) this.listings[index] = { ...this.listings[index], wasPostSuccessful };
+    });
+  }
+
+  /** Records the seller's answer to the review request that follows a sale. */
+  async recordSaleReviewAnswer(record: Record<string, unknown>): Promise<void> {
+    await apiClient.service('iar').create(record);
+  }
+
   setFilterKey(key: string) {
     this.filterKey = key;
   }

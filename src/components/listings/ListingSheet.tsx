@@ -30,6 +30,8 @@ export interface ListingSheetProps {
   floating?: boolean;
   /** Whether a tap outside closes the sheet (without any answer). */
   closeOnBackdropPress?: boolean;
+  /** Called once the sheet has finished closing, however it was closed. */
+  onClosed?: () => void;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function ListingSheet({
   children,
   floating = false,
   closeOnBackdropPress = true,
+  onClosed,
   testID,
 }: ListingSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
@@ -83,7 +86,10 @@ export function ListingSheet({
       enableDynamicSizing
       enablePanDownToClose={closeOnBackdropPress}
       backdropComponent={renderBackdrop}
-      onDismiss={() => setIsOpen(false)}
+      onDismiss={() => {
+        setIsOpen(false);
+        onClosed?.();
+      }}
       style={sheetStyle}
       backgroundStyle={floating ? styles.transparent : { backgroundColor: palette.elevatedBG }}
       handleComponent={floating ? null : undefined}

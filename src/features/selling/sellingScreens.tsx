@@ -1,7 +1,31 @@
-import { PlaceholderScreen } from '../../components';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-// Stand in until the selling screens are built.
-export const MyListingsScreen = PlaceholderScreen;
-export const NewListingScreen = PlaceholderScreen;
-export const EditListingScreen = PlaceholderScreen;
-export const FullScreenPostImageManager = PlaceholderScreen;
+import { Spinner } from '../../components';
+
+/** A screen whose code loads on first use, with the spinner while it does. */
+function onDemand(load: () => Promise<{ default: ComponentType<object> }>) {
+  const Screen = lazy(load);
+  function OnDemandScreen(props: object) {
+    return (
+      <Suspense fallback={<Spinner />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemandScreen;
+}
+
+export const MyListingsScreen = onDemand(() =>
+  import('./MyPostsScreen').then((m) => ({ default: m.MyPostsScreen as ComponentType<object> })),
+);
+export const NewListingScreen = onDemand(() =>
+  import('./NewPostScreen').then((m) => ({ default: m.NewPostScreen as ComponentType<object> })),
+);
+export const EditListingScreen = onDemand(() =>
+  import('./EditPostScreen').then((m) => ({ default: m.EditPostScreen as ComponentType<object> })),
+);
+export const FullScreenPostImageManager = onDemand(() =>
+  import('./FullScreenPostImageManager').then((m) => ({
+    default: m.FullScreenPostImageManager as ComponentType<object>,
+  })),
+);

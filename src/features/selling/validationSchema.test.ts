@@ -49,7 +49,7 @@ test.each`
   ${'year'}        | ${''}               | ${'Enter a year'}
   ${'year'}        | ${'1940'}           | ${null}
   ${'year'}        | ${'1939'}           | ${'Year must be greater than or equal to 1940'}
-  ${'year'}        | ${nextYear}         | ${`Year must be less than or equal to ${nextYear - 1}`}
+  ${'year'}        | ${nextYear}         | ${`Year must be less than or equal to ${Number(nextYear) - 1}`}
   ${'odometer'}    | ${''}               | ${'Enter a odometer'}
   ${'odometer'}    | ${'1000000'}        | ${'odometer must be less than or equal to 999999'}
   ${'placeId'}     | ${null}             | ${'Enter a location'}

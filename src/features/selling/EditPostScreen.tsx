@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '../../components';
+
+export const EditPostScreen = PlaceholderScreen;

@@ -29,12 +29,12 @@ export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostIm
   );
 
   const renderItem = useCallback(
-    ({ item, drag, isActive }: RenderItemParams<UploadedImage>) => (
+    ({ item, drag, isActive, getIndex }: RenderItemParams<UploadedImage>) => (
       <Pressable
         onLongPress={drag}
         disabled={isActive}
         style={styles.item}
-        testID={`postForm.strip.${item.key}`}
+        testID={`postForm.strip.${getIndex() ?? 0}`}
         accessibilityHint="Long press and drag to move this photo"
       >
         <Image
@@ -47,7 +47,7 @@ export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostIm
           onPress={() => imageUploadStore.removeImage(item.key, uploadId)}
           accessibilityRole="button"
           accessibilityLabel="Delete photo"
-          testID={`postForm.strip.${item.key}.delete`}
+          testID={`postForm.strip.${getIndex() ?? 0}.delete`}
         >
           <Image source={CLEAR} style={styles.deleteImage} />
         </Pressable>

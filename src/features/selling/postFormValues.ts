@@ -26,7 +26,6 @@ export interface FormImage {
   id?: number;
   alts: Record<string, string | undefined>;
   localUri?: string;
-  [field: string]: unknown;
 }
 
 /** The values of the listing form; numbers are held as the text of their input. */

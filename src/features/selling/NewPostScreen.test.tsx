@@ -171,10 +171,12 @@ test.each`
   change             | asks
   ${'nothing'}       | ${false}
   ${'a typed title'} | ${true}
+  ${'a chosen chip'} | ${true}
   ${'one photo'}     | ${true}
 `('leaving a new listing with $change asks: $asks', async ({ change, asks }) => {
   const view = await renderNew();
   if (change === 'a typed title') fireEvent.changeText(input('title'), 'Van');
+  if (change === 'a chosen chip') fireEvent.press(screen.getByText('Fridge'));
   if (change === 'one photo') await addPhotos(view, ['only.jpg']);
   await waitFor(() => expect(screen.getByTestId('postForm')).toBeTruthy());
   act(() => view.navigationRef.goBack());

@@ -192,3 +192,5 @@ export type {
   FormErrorMessageProps,
   CommonFieldProps,
 } from './form';
+export { DraggableGrid, compareScalarArrays } from './DraggableGrid';
+export type { DraggableGridProps } from './DraggableGrid';

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiClient, type Listing, type PostStats, type Query, type ResultPage } from '../backend';
+import { eventsApi, listingsApi, type Listing, type Query } from '../backend';
 import type { FavoritesSort } from './favoritesStore';
 import { listingsStore } from './listingsStore';
 import { persistStore, type PersistSpec } from './persistence';
@@ -63,10 +63,8 @@ export class UserListingsStore {
     }
     const ownQuery: Query = { ...query, userId };
     const generation = this.generation;
-    const page = await apiClient.service('posts').find<ResultPage<Listing>>({ query: ownQuery });
-    const stats = await apiClient
-      .service('post-stats')
-      .find<ResultPage<PostStats>>({ query: { userId } });
+    const page = await listingsApi.findListings({ query: ownQuery });
+    const stats = await listingsApi.findListingStats({ userId });
     if (!Array.isArray(page?.data)) throw unexpectedReply('posts');
     if (!Array.isArray(stats?.data)) throw unexpectedReply('post-stats');
     runInAction(() => {
@@ -78,7 +76,7 @@ export class UserListingsStore {
 
   async createListing(listing: Record<string, unknown>): Promise<Listing> {
     const generation = this.generation;
-    const created = await apiClient.service('posts').create<Listing>(listing);
+    const created = await listingsApi.createListing(listing);
     if (!isListing(created)) throw unexpectedReply('posts');
     runInAction(() => {
       if (generation === this.generation) this.listings.push(created);
@@ -90,9 +88,7 @@ export class UserListingsStore {
     // Taken out of the caller's object itself, so the related records are never sent back.
     delete changes.user;
     delete changes.place;
-    const reply = await apiClient
-      .service('posts')
-      .patch<Listing>(id, changes, { query: { $eager: 'images' } });
+    const reply = await listingsApi.patchListing(id, changes, { query: { $eager: 'images' } });
     const index = this.listings.findIndex((listing) => listing.id === id);
     if (index < 0) return reply;
     runInAction(() => {
@@ -105,7 +101,7 @@ export class UserListingsStore {
   }
 
   async repostExpiredPost(id: number): Promise<unknown> {
-    const reply = await apiClient.service('repost-expired-post').create({ id });
+    const reply = await listingsApi.repostExpiredListing(id);
     runInAction(() => {
       const index = this.listings.findIndex((listing) => listing.id === id);
       if (index < 0) return;
@@ -122,7 +118,7 @@ export class UserListingsStore {
 
   /** Whether the seller may be asked for an app review after selling this listing. */
   async getSaleReviewRecommendation(postId: number): Promise<boolean> {
-    const reply = await apiClient.service('iar-recommend').create<{ askForReview?: unknown }>({
+    const reply = await listingsApi.recommendSaleReview({
       userId: userStore.id,
       postId,
       context: 'LISTING_SOLD',
@@ -132,7 +128,7 @@ export class UserListingsStore {
 
   /** Records whether a sold listing's sale went well. */
   async recordSaleOutcome(postId: number, wasPostSuccessful: boolean): Promise<void> {
-    await apiClient.service('posts').patch(postId, { wasPostSuccessful });
+    await listingsApi.patchListing(postId, { wasPostSuccessful });
     runInAction(() => {
       const index = this.listings.findIndex((listing) => listing.id === postId);
       if (index >= 0) this.listings[index] = { ...this.listings[index], wasPostSuccessful };
@@ -141,7 +137,7 @@ export class UserListingsStore {
 
   /** Records the seller's answer to the review request that follows a sale. */
   async recordSaleReviewAnswer(record: Record<string, unknown>): Promise<void> {
-    await apiClient.service('iar').create(record);
+    await eventsApi.createReviewAnswer(record);
   }
 
   setFilterKey(key: string) {

@@ -12,7 +12,8 @@ import {
   userListingsStore,
   type ListingChanges,
 } from '../../stores';
-import { log, showToast } from '../../utils';
+import { showToast } from '../../utils';
+import { log } from '../../config';
 import {
   CONST_MIN_LISTING_PHOTOS,
   processImageSelectionQueue,

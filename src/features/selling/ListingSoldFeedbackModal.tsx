@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { GhostButton, ListingSheet, PromptPanel, type ListingSheetHandle } from '../../components';
+import { GhostButton, ListingSheet, PromptPanel, type ListingSheetHandle } from '../listing';
 import { getClientName } from '../../platform';
 import { userListingsStore } from '../../stores';
-import { log, showToast, system } from '../../utils';
+import { showToast, system } from '../../utils';
+import { log } from '../../config';
 
 const TAG = '[ListingSoldFeedbackModal]';
 export const CONST_SALE_THANKS_DELAY_MS = 300;

@@ -4,13 +4,8 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Chip,
-  CHIP_STYLE_VERY_ROUNDED_WITH_ICONS,
-  ListingSheet,
-  ModalMenuItem,
-  type ListingSheetHandle,
-} from '../../components';
+import { Chip, CHIP_STYLE_VERY_ROUNDED_WITH_ICONS, ModalMenuItem } from '../../components';
+import { ListingSheet, type ListingSheetHandle } from '../listing';
 import { findListFilter, uiStore, userListingsStore, type ListFilter } from '../../stores';
 
 export interface MyListingsFilterProps {

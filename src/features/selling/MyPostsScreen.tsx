@@ -18,14 +18,12 @@ import {
   FlatlistFooterComponent,
   FullScreenTextMessage,
   Icon,
-  ListingSheet,
   ModalMenuItem,
   RefreshableFullScreenImageMessage,
-  shareListing,
-  showFeatureRequiresAccountModal,
   Spinner,
-  type ListingSheetHandle,
 } from '../../components';
+import { showFeatureRequiresAccountModal } from '../../navigation';
+import { ListingSheet, shareListing, type ListingSheetHandle } from '../listing';
 import { getClientName, RefreshControl } from '../../platform';
 import {
   appStore,
@@ -37,7 +35,8 @@ import {
   type ListFilter,
 } from '../../stores';
 import { getActivePalette } from '../../theming';
-import { log, showToast, CONST_TOAST_LONG_DURATION } from '../../utils';
+import { showToast, CONST_TOAST_LONG_DURATION } from '../../utils';
+import { log } from '../../config';
 import {
   ListingSoldFeedbackModal,
   type ListingSoldFeedbackHandle,

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { imageUploadStore, uiStore, userListingsStore } from '../../stores';
-import { log, showToast } from '../../utils';
+import { showToast } from '../../utils';
+import { log } from '../../config';
 import { PostForm, type PostFormChangeHandler } from './PostForm';
 import { getDefaultValues, uiToPost, type PostFormValues } from './postFormValues';
 import { useLeaveGuard, type GuardedNavigation } from './useLeaveGuard';

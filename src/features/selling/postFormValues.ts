@@ -8,9 +8,9 @@ import {
   type PricingInfo,
 } from '../../backend';
 import { convertNumberToStringForInputComponent } from '../../components';
+import { config } from '../../config';
 import { getClientName } from '../../platform';
 import {
-  config,
   CONST_NEW_POST_DEFAULT_SEATS_VALUE,
   CONST_POST_FILTER_DEFAULT_SLEEPS_VALUE,
   type OptionEntry,

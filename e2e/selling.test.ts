@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
+const PHOTOS = [1, 2, 3].map((n) => path.join(__dirname, 'fixtures', `camper-${n}.png`));
+
+interface Session {
+  accessToken: string;
+  user: { id: number; [key: string]: unknown };
+}
+
+async function signIn(email: string): Promise<Session> {
+  const reply = await fetch(`${harness.apiUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password: PASSWORD }),
+  });
+  assert.equal(reply.status, 201);
+  return (await reply.json()) as Session;
+}
+
+test('a seller lists a camper with three photos and marks it pending from the list', async () => {
+  const seller = await signIn('seller@roamstead.test');
+  const { page, pageErrors } = await harness.newPage();
+  // A stored sign-in, as the app keeps it: the start-up signs in again with it.
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
+    },
+    { token: seller.accessToken, user: seller.user },
+  );
+  const created: number[] = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && new URL(response.url()).pathname === '/posts') {
+      const body = (await response.json().catch(() => null)) as { id?: number } | null;
+      if (body?.id) created.push(body.id);
+    }
+  });
+
+  await page.goto(harness.webUrl);
+  await page.getByTestId('tabs.MyPostsStack').click({ timeout: 60000 });
+  await page.getByTestId('myListings.list').waitFor({ timeout: 30000 });
+  await page.getByTestId('myListings.new').click();
+  await page.getByTestId('postForm').waitFor({ timeout: 30000 });
+
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByTestId('postForm.uploadPhotos').click();
+  await (await chooser).setFiles(PHOTOS);
+  await page.getByTestId('postForm.preview').waitFor({ timeout: 30000 });
+  await page.getByTestId('postForm.uploading').waitFor({ state: 'detached', timeout: 30000 });
+  assert.equal(
+    await page.locator('[data-testid^="postForm.strip."][data-testid$=".delete"]').count(),
+    3,
+  );
+
+  const fields: [string, string][] = [
+    ['title', '1987 Westfalia Syncro'],
+    ['price', '42000'],
+    ['make', 'Volkswagen'],
+    ['model', 'Vanagon Syncro'],
+    ['year', '1987'],
+    ['odometer', '186000'],
+    [
+      'description',
+      'Pop top, fridge, sink and stove. Rebuilt engine, new tyres, ready for the road.',
+    ],
+  ];
+  for (const [name, text] of fields) await page.getByTestId(`@form.${name}/input`).fill(text);
+  await page.getByTestId('form.placeId').click();
+  await page.getByPlaceholder('e.g. San Francisco or 94015').fill('Denver');
+  await page.getByTestId('form.placeId.search.row.0').click({ timeout: 15000 });
+  await page.getByText('Add Listing', { exact: true }).click();
+
+  await page.getByText('Listing added', { exact: false }).first().waitFor({ timeout: 30000 });
+  assert.equal(created.length, 1);
+  const id = created[0];
+
+  await page.getByTestId('tabs.MyPostsStack').click();
+  await page.getByTestId(`myListings.item.${id}.pending`).click({ timeout: 30000 });
+  await page
+    .getByText('Listing marked as sale pending.  New buyers will not be able to contact you.')
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId(`myListings.item.${id}.forSale`).waitFor({ timeout: 15000 });
+
+  const stored = await fetch(`${harness.apiUrl}/posts/${id}?$eager=[images]`, {
+    headers: { authorization: `Bearer ${seller.accessToken}` },
+  }).then((reply) => reply.json() as Promise<{ isPending: boolean; images: unknown[] }>);
+  assert.equal(stored.isPending, true);
+  assert.equal(stored.images.length, 3);
+  assert.deepEqual(pageErrors, []);
+});

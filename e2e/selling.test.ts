@@ -90,6 +90,9 @@ test('a seller lists a camper with three photos and marks it pending from the li
   assert.equal(created.length, 1);
   const id = created[0];
 
+  // The listing screen offers to share the new listing; the seller declines.
+  await page.getByTestId('shareNewListing.noThanks').click();
+  await page.getByLabel('Bottom sheet backdrop').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('tabs.MyPostsStack').click();
   await page.getByTestId(`myListings.item.${id}.pending`).click({ timeout: 30000 });
   await page

@@ -33,3 +33,5 @@ export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
 export type { Subscription } from './push.types';
+export { ReorderableRow } from './reorderableRow';
+export type { ReorderableItemParams, ReorderableRowProps } from './reorderableRow.types';

@@ -1,11 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, {
-  type DragEndParams,
-  type RenderItemParams,
-} from 'react-native-draggable-flatlist';
 
+import { ReorderableRow, type ReorderableItemParams } from '../../platform';
 import { imageUploadStore, type UploadedImage } from '../../stores';
 
 const CLEAR = require('../../../assets/images/clear.png');
@@ -23,18 +20,18 @@ const keyExtractor = (item: UploadedImage) => item.key;
 export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostImageManagerProps) {
   const shown = images.filter((image) => !!image.key);
 
-  const onDragEnd = useCallback(
-    ({ data }: DragEndParams<UploadedImage>) => imageUploadStore.setImages(data, uploadId),
+  const onReorder = useCallback(
+    (data: UploadedImage[]) => imageUploadStore.setImages(data, uploadId),
     [uploadId],
   );
 
   const renderItem = useCallback(
-    ({ item, drag, isActive, getIndex }: RenderItemParams<UploadedImage>) => (
+    ({ item, index, drag, isActive }: ReorderableItemParams<UploadedImage>) => (
       <Pressable
         onLongPress={drag}
         disabled={isActive}
         style={styles.item}
-        testID={`postForm.strip.${getIndex() ?? 0}`}
+        testID={`postForm.strip.${index}`}
         accessibilityHint="Long press and drag to move this photo"
       >
         <Image
@@ -47,7 +44,7 @@ export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostIm
           onPress={() => imageUploadStore.removeImage(item.key, uploadId)}
           accessibilityRole="button"
           accessibilityLabel="Delete photo"
-          testID={`postForm.strip.${getIndex() ?? 0}.delete`}
+          testID={`postForm.strip.${index}.delete`}
         >
           <Image source={CLEAR} style={styles.deleteImage} />
         </Pressable>
@@ -59,15 +56,13 @@ export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostIm
   if (shown.length === 0 && !hasImagesToUpload) return null;
   return (
     <View style={styles.row} testID="postForm.strip">
-      <DraggableFlatList
-        horizontal
+      <ReorderableRow
         data={shown}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        onDragEnd={onDragEnd}
+        onReorder={onReorder}
         autoscrollThreshold={20}
         autoscrollSpeed={130}
-        showsHorizontalScrollIndicator={false}
       />
     </View>
   );

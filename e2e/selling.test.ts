@@ -68,6 +68,29 @@ test('a seller lists a camper with three photos and marks it pending from the li
     3,
   );
 
+  // The photo order manager, with the mouse: the last photo is held and dragged to the front.
+  const stripImage = (n: number) =>
+    page.locator(`[data-testid="postForm.strip.${n}"] img`).first().getAttribute('src');
+  const lastPhoto = await stripImage(2);
+  await page.getByTestId('postForm.editPhotos').click();
+  const cell = page.getByTestId('photoGrid.item.2');
+  await cell.waitFor({ timeout: 30000 });
+  const from = (await cell.boundingBox())!;
+  const to = (await page.getByTestId('photoGrid.item.0').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  for (let step = 1; step <= 10; step++) {
+    const x = from.x + ((to.x - from.x) * step) / 10 + from.width / 2;
+    await page.mouse.move(x, from.y + from.height / 2);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await page.getByRole('link', { name: 'Go back', exact: true }).click();
+  await page.getByTestId('postForm').waitFor({ timeout: 15000 });
+  assert.equal(await stripImage(0), lastPhoto);
+
   const fields: [string, string][] = [
     ['title', '1987 Westfalia Syncro'],
     ['price', '42000'],

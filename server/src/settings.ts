@@ -26,6 +26,8 @@ export interface Settings {
   uploadPolicyTtlSeconds: number;
   outboxDir: string;
   mailRateLimit: number;
+  /** Failed sign-ins per account and per client address in a minute; 0 turns the limit off. */
+  signInLimit: number;
   webclientUrl: string;
   corsOrigins: string[];
   appleClientIds: string[];
@@ -124,6 +126,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     uploadPolicyTtlSeconds: int('UPLOAD_POLICY_TTL_SECONDS', env.UPLOAD_POLICY_TTL_SECONDS, 900),
     outboxDir: path.resolve(env.OUTBOX_DIR || path.join(SERVER_ROOT, 'outbox')),
     mailRateLimit: int('MAIL_RATE_LIMIT', env.MAIL_RATE_LIMIT, 5),
+    signInLimit: int('SIGN_IN_LIMIT', env.SIGN_IN_LIMIT, 10),
     webclientUrl: (env.WEBCLIENT_URL || 'http://localhost:8081').replace(/\/+$/, ''),
     corsOrigins: list(env.CORS_ORIGINS ?? env.CORS, ['http://localhost:*', 'http://127.0.0.1:*']),
     appleClientIds: list(env.APPLE_CLIENT_IDS, []),

@@ -1,4 +1,4 @@
-import bcrypt from 'bcryptjs';
+import { hashPassword } from '../auth/passwords';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -108,7 +108,7 @@ export async function seed(ctx: ServerContext, options: SeedOptions = {}): Promi
   const rnd: Random = createRandom(settings.seedRandom);
   const now = Date.now();
   const currentYear = new Date(now).getUTCFullYear();
-  const passwordHash = await bcrypt.hash(settings.devSeedPassword, 10);
+  const passwordHash = await hashPassword(settings.devSeedPassword);
   fs.mkdirSync(settings.uploadsDir, { recursive: true });
   const files: [string, Buffer][] = [];
   const keyFor = (ext = 'jpg') => `img/${rnd.uuid()}.${ext}`;

@@ -89,7 +89,15 @@ export class PlaceSearchService {
         String(a.postalCode).localeCompare(String(b.postalCode))
       );
     });
-    return { data: rows.slice(0, 25).map((r) => toPlace(r)) };
+    // One row per town: a town's many postal codes would otherwise fill the cap.
+    const towns = new Set<string>();
+    const distinct = rows.filter((r) => {
+      const town = `${String(r.placeName).toLowerCase()}|${String(r.adminCode1)}`;
+      if (towns.has(town)) return false;
+      towns.add(town);
+      return true;
+    });
+    return { data: distinct.slice(0, 25).map((r) => toPlace(r)) };
   }
 }
 

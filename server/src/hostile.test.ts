@@ -138,6 +138,31 @@ describe('hostile requests', () => {
       status: 200,
     },
     {
+      name: 'a listing filter past 32 bits',
+      method: 'GET',
+      path: '/posts?$limit=1&year[$lte]=99999999999',
+      status: 400,
+    },
+    {
+      name: 'a seller id past 32 bits',
+      method: 'GET',
+      path: '/posts?$limit=1&userId=9999999999999',
+      status: 400,
+    },
+    {
+      name: 'a listing id past 32 bits',
+      method: 'GET',
+      path: '/conversations?postId=9999999999999',
+      as: 'buyer',
+      status: 400,
+    },
+    {
+      name: 'a price past 32 bits',
+      method: 'GET',
+      path: '/posts?$limit=0&price[$lte]=9999999999999',
+      status: 200,
+    },
+    {
       name: 'a form-encoded body',
       method: 'POST',
       path: '/events',

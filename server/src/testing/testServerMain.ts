@@ -142,6 +142,8 @@ async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template>
   }
   // The folder's rename decided the winner; only the winner names the template database.
   if (PG_ADMIN_URL && buildDatabase) {
+    // A database of this name whose folder was pruned is a left-over: ours replaces it.
+    await dropDatabase(PG_ADMIN_URL, database);
     await renameDatabase(PG_ADMIN_URL, buildDatabase, database);
     await dropOtherTemplates(PG_ADMIN_URL, PG_TEMPLATE_PREFIX, database);
   }

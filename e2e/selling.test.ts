@@ -87,7 +87,8 @@ test('a seller lists a camper with three photos and marks it pending from the li
   }
   await page.mouse.up();
   await page.waitForTimeout(500);
-  await page.getByRole('link', { name: 'Go back', exact: true }).click();
+  // The modal's own back button, above the form's.
+  await page.getByRole('link', { name: /back$/i }).last().click();
   await page.getByTestId('postForm').waitFor({ timeout: 15000 });
   assert.equal(await stripImage(0), lastPhoto);
 

@@ -78,6 +78,8 @@ export type {
   IconWithTextProps,
   FeedbackMessageProps,
 } from './TextWidgets';
+export { LinkText } from './text/LinkText';
+export type { LinkTextProps } from './text/LinkText';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { IconButton } from './IconButton';

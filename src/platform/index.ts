@@ -32,3 +32,12 @@ export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
+export { providerSignIn } from './providerSignIn';
+export type {
+  AppleSignInResult,
+  FacebookLoginResult,
+  GoogleSetUp,
+  ProviderSignIn,
+} from './providerSignIn.types';
+export { AppleSignInButton } from './appleSignInButton';
+export type { AppleSignInButtonProps } from './appleSignInButton.types';

@@ -135,3 +135,4 @@ export {
 export type { MapRegion as MapStoreRegion } from './mapStore';
 export { RESET_STORE_ORDER, resetStores, resetStoresIn } from './resetStores';
 export type { ResettableStoreName, ResettableStores } from './resetStores';
+export { signOut } from './signOut';

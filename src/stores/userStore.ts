@@ -291,13 +291,25 @@ export class UserStore {
     await apiClient.service('users').remove(id);
   }
 
-  async revokeAppleSignInToken(token: string | null | undefined): Promise<void> {
+  /**
+   * Asks the backend to revoke Apple's token. A sign-out sends it after the session is gone here,
+   * so it passes the session's access token read before the reset.
+   */
+  async revokeAppleSignInToken(
+    token: string | null | undefined,
+    sessionAccessToken?: string | null,
+  ): Promise<void> {
     if (!token) {
       log.warn(TAG, 'revokeAppleSignInToken failed. Reason: appleAccessToken not supplied');
       return;
     }
+    const params = sessionAccessToken
+      ? { headers: { Authorization: `Bearer ${sessionAccessToken}` } }
+      : {};
     try {
-      await apiClient.service('revoke-apple-signin-token').create({ token, type: 'access_token' });
+      await apiClient
+        .service('revoke-apple-signin-token')
+        .create({ token, type: 'access_token' }, params);
       log.info(TAG, 'apple sign-in revoked');
     } catch (error) {
       log.warn(TAG, 'revokeAppleSignInToken failed', error);

@@ -1,5 +1,3 @@
-export { AuthStack } from './AuthStack';
+export { AuthStack } from './LazyAuthStack';
 export type { AuthStackProps } from './AuthStack';
-export { WelcomeScreen } from './WelcomeScreen';
 export { FeatureRequiresAccountModal } from './FeatureRequiresAccountModal';
-export { LoginScreen, RegisterScreen, ForgotPasswordScreen, VerifyScreen } from './accountScreens';

@@ -162,3 +162,32 @@ export { FullWidthPhoto } from './photos/FullWidthPhoto';
 export { ImageFooter } from './photos/ImageFooter';
 export { MissingPhoto } from './photos/MissingPhoto';
 export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';
+export {
+  Form,
+  FormOnChangeEffect,
+  FormOnSubmitValidationErrorEffect,
+  FormField,
+  FormFieldNumeric,
+  FormDropdown,
+  FormLocationInput,
+  CONST_FORM_LOCATION_REQUIRED,
+  FormTextChipButtonGroup,
+  FormSwitchField,
+  ToggleSwitch,
+  FormButton,
+  FormErrorMessage,
+} from './form';
+export type {
+  FormProps,
+  FormValues,
+  FormFieldProps,
+  FormFieldNumericProps,
+  FormDropdownProps,
+  FormLocationInputProps,
+  FormTextChipButtonGroupProps,
+  FormSwitchFieldProps,
+  ToggleSwitchProps,
+  FormButtonProps,
+  FormErrorMessageProps,
+  CommonFieldProps,
+} from './form';

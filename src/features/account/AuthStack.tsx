@@ -5,7 +5,10 @@ import { Platform } from 'react-native';
 
 import { userStore } from '../../stores';
 import type { Palette } from '../../theming';
-import { ForgotPasswordScreen, LoginScreen, RegisterScreen, VerifyScreen } from './accountScreens';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { VerifyScreen } from './VerifyScreen';
 import { TemplateScreen } from './TemplateScreen';
 
 const Stack = createStackNavigator();

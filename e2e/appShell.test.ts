@@ -17,7 +17,7 @@ const TABS: [tab: string, screen: string][] = [
   ['FavoritesStack', 'placeholder.Favorites'],
   ['MyPostsStack', 'placeholder.MyListings'],
   ['MessagesStack', 'placeholder.Messages'],
-  ['Settings', 'placeholder.Settings'],
+  ['Settings', 'settings.screen'],
   ['Explore', 'explore.screen'],
 ];
 

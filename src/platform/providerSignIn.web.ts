@@ -36,7 +36,7 @@ function askForAddress(provider: DevProvider): string | null {
 
 /** A development token as the local backend accepts it: dev:<subject>:<email>[:<first>]. */
 export function developmentToken(provider: DevProvider, address: string): string {
-  const local = address.split('@')[0] || 'noemail';
+  const local = address.split('@')[0] ?? '';
   const subject = `web-${provider}-${address || 'noemail'}`
     .replace(/[^A-Za-z0-9._-]/g, '_')
     .slice(0, 64);

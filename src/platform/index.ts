@@ -32,6 +32,7 @@ export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
+export type { Subscription } from './push.types';
 export { providerSignIn } from './providerSignIn';
 export type {
   AppleSignInResult,

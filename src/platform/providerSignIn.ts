@@ -6,7 +6,7 @@ import * as GoogleProvider from 'expo-auth-session/providers/google';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { config } from '../stores/config';
+import { config } from '../config';
 import type { GoogleSetUp, ProviderSignIn } from './providerSignIn.types';
 
 interface GoogleSettings extends GoogleSetUp {

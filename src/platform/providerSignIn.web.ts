@@ -1,4 +1,4 @@
-import { config } from '../stores/config';
+import { config } from '../config';
 import type { ProviderSignIn } from './providerSignIn.types';
 
 type DevProvider = 'google' | 'facebook';

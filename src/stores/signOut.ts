@@ -1,4 +1,4 @@
-import { log } from '../utils/log';
+import { log } from '../config';
 import { resetStores } from './resetStores';
 import { userStore } from './userStore';
 

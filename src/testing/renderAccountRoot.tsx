@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 
 import { ToastHost } from '../components';
 import { AuthStack } from '../features/account';
-import { chooseTree, navigationRef } from '../navigators';
+import { chooseTree } from '../app';
+import { navigationRef } from '../navigation';
 import { userStore } from '../stores';
 import { TestProviders } from './renderWithProviders';
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import type { AuthStackParamList } from '../../navigation';
 import { userStore } from '../../stores';
 import type { Palette } from '../../theming';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -11,7 +12,7 @@ import { RegisterScreen } from './RegisterScreen';
 import { VerifyScreen } from './VerifyScreen';
 import { TemplateScreen } from './TemplateScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 export interface AuthStackProps {
   theme?: Palette;
@@ -23,7 +24,7 @@ export interface AuthStackProps {
  */
 export const AuthStack = observer(function AuthStack(_props: AuthStackProps) {
   // Decided once: a later change of the store does not move an existing stack.
-  const [initialRouteName] = useState(() =>
+  const [initialRouteName] = useState<keyof AuthStackParamList>(() =>
     userStore.isLoggedIn && !userStore.isVerified ? 'Verify' : 'Welcome',
   );
   return (

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { Button, resizeImageToScreen, TextButton } from '../../components';
 import { uiStore, userStore } from '../../stores';
 import { textFamily, textFamilyBold, type Palette } from '../../theming';
-import { log } from '../../utils';
+import { log } from '../../config';
 import { MountainRoadIllustration } from './MountainRoadIllustration';
 
 const TAG = '[FeatureRequiresAccountModal]';

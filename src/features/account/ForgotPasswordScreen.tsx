@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { Form, FormButton, FormField } from '../../components';
 import { userStore } from '../../stores';
-import { log, showToast } from '../../utils';
+import { log } from '../../config';
+import { showToast } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';
 import type { AccountNavigation } from './accountNavigation';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './accountSchemas';

@@ -6,9 +6,10 @@ import { useTheme } from 'styled-components/native';
 
 import { Button, LinkText, Spinner, TextButton } from '../../components';
 import { providerSignIn } from '../../platform';
-import { config, signOut, userStore } from '../../stores';
+import { config, log } from '../../config';
+import { signOut, userStore } from '../../stores';
 import { textFamily, textFamilyBold, titleTextFamily, type Palette } from '../../theming';
-import { log, showToast, system } from '../../utils';
+import { showToast, system } from '../../utils';
 import { AppleButton } from './AppleButton';
 import type { AccountNavigation } from './accountNavigation';
 import { FacebookButton } from './FacebookButton';

@@ -1,11 +1,6 @@
-/** The routes of the account stack, in their order. */
-export const ACCOUNT_ROUTES = ['Welcome', 'Login', 'Register', 'ForgotPassword', 'Verify'] as const;
-export type AccountRoute = (typeof ACCOUNT_ROUTES)[number];
+import type { StackNavigationProp } from '@react-navigation/stack';
 
-/** What the account screens use of their stack's navigation object. */
-export interface AccountNavigation {
-  navigate(name: AccountRoute): void;
-  /** Back to the route when it lies below; otherwise it takes the current screen's place. */
-  popTo(name: AccountRoute): void;
-  goBack(): void;
-}
+import type { AuthStackParamList } from '../../navigation';
+
+/** The navigation object every screen of the account stack receives. */
+export type AccountNavigation = StackNavigationProp<AuthStackParamList>;

@@ -4,7 +4,7 @@ import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestS
 import { ApiError, apiClient } from '../../backend';
 import { appStore, signOut, userStore } from '../../stores';
 import { renderAccountRoot, withTestBackend } from '../../testing';
-import { log } from '../../utils';
+import { log } from '../../config';
 
 const backend = withTestBackend({ seed: 'minimal' });
 

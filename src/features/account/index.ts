@@ -1,3 +1,3 @@
-export { AuthStack } from './LazyAuthStack';
+export { AuthStack } from './lazyScreens';
 export type { AuthStackProps } from './AuthStack';
 export { FeatureRequiresAccountModal } from './FeatureRequiresAccountModal';

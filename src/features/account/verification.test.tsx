@@ -146,7 +146,9 @@ describe('the Gmail card', () => {
     userStore.setUser({ email });
     renderWithProviders(
       <ToastHost>
-        <VerifyScreen navigation={{ navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() }} />
+        <VerifyScreen
+          navigation={{ navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() } as never}
+        />
       </ToastHost>,
     );
     expect(screen.queryByTestId('verify.gmail') !== null).toBe(shown);

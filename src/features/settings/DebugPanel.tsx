@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { TextButton } from '../../components';
-import { appStore, config, userStore } from '../../stores';
+import { config } from '../../config';
+import { appStore, userStore } from '../../stores';
 import { contrastTransColor, textFamily, type Palette } from '../../theming';
 import { showToast } from '../../utils';
 import { debugEnvText } from './settingsText';

@@ -5,7 +5,8 @@ import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestS
 import { ApiError, apiClient } from '../../backend';
 import { ToastHost } from '../../components';
 import type { PushAdapter } from '../../platform';
-import { buildConfig, favoritesStore, messagesStore, searchesStore, userStore } from '../../stores';
+import { buildConfig } from '../../config';
+import { favoritesStore, messagesStore, searchesStore, userStore } from '../../stores';
 import { renderWithProviders, replaceService, withTestBackend } from '../../testing';
 import { system } from '../../utils';
 import { resetIarSettings } from './DebugPanel';

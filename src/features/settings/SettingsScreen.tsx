@@ -7,9 +7,10 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon, LinkText, ListItem, Spinner, TextWithIcon } from '../../components';
 import { getClientName, showAlert } from '../../platform';
-import { config, signOut, uiStore, userStore } from '../../stores';
+import { config, log } from '../../config';
+import { signOut, uiStore, userStore } from '../../stores';
 import { contrastTransColor, textFamily, type Palette } from '../../theming';
-import { log, pushNotificationHelpers, showToast, system, urlHelpers } from '../../utils';
+import { pushNotificationHelpers, showToast, system, urlHelpers } from '../../utils';
 import { DebugPanel } from './DebugPanel';
 import { openAppSettings, rateApp, shareApp } from './settingsActions';
 import { SettingsHeader } from './SettingsHeader';

@@ -1,1 +1,1 @@
-export { SettingsScreen } from './LazySettingsScreen';
+export { SettingsScreen } from './lazyScreens';

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { apiClient } from '../../backend';
-import { buildIarRecord, sendUsageEvent, type EventRecord } from '../../components';
+import { buildIarRecord, sendUsageEvent, type EventRecord } from '../listing';
 import { getClientName, getPlatformFlags } from '../../platform';
-import { config, userStore } from '../../stores';
-import { log, system } from '../../utils';
+import { config, log } from '../../config';
+import { usageEventsStore, userStore } from '../../stores';
+import { system } from '../../utils';
 
 const TAG = '[SettingsScreen]';
 export const CONST_SHARE_APP_MESSAGE =
@@ -13,9 +13,8 @@ export const CONST_SHARE_APP_MESSAGE =
 /** Rating: the answer is recorded without waiting, then the store page opens at its review form. */
 export async function rateApp(): Promise<void> {
   const record = buildIarRecord('SETTINGS_SCREEN', true, getClientName(), system.getAppVersion());
-  apiClient
-    .service('iar')
-    .create(record)
+  usageEventsStore
+    .sendReviewAnswer(record)
     .catch((error: unknown) => log.warn(TAG, 'iar record failed', error));
   await system.openAppStorePageForReview();
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import type { Config } from '../../stores';
+import type { Config } from '../../config';
 
 dayjs.extend(advancedFormat);
 

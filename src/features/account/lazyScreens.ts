@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../navigation';
+
+// Off the start-up road: the whole account stack, provider sign-in included, loads the first
+// time it is shown.
+export const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => m.AuthStack));

@@ -106,14 +106,19 @@ describe('e-mail sign-in', () => {
   });
 
   it('too many failed attempts read as such', async () => {
-    const tooMany = jest
-      .spyOn(apiClient, 'authenticate')
-      .mockRejectedValueOnce(new ApiError('Too many failed sign-ins', { code: 429 }));
+    const tooMany = jest.spyOn(apiClient, 'authenticate').mockRejectedValueOnce(
+      new ApiError('Too many sign-in attempts; try again later', {
+        code: 429,
+        data: { retryAfter: 90 },
+      }),
+    );
     await openLogin();
     type('login.email', DEV_EMAILS.buyer);
     type('login.password', DEV_PASSWORD);
     await press('login.submit');
-    expect(await screen.findByText(/^Too many sign-in attempts/)).toBeTruthy();
+    expect(
+      await screen.findByText('Too many sign-in attempts. Please try again in 2 minutes.'),
+    ).toBeTruthy();
     tooMany.mockRestore();
   });
 

@@ -160,6 +160,5 @@ export { FullWidthPhoto } from './photos/FullWidthPhoto';
 export { ImageFooter } from './photos/ImageFooter';
 export { MissingPhoto } from './photos/MissingPhoto';
 export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';
-export { ImageSelectionModal } from './photos/ImageSelectionModal';
+export { ImageSelectionRoute } from './photos/ImageSelectionRoute';
 export type { ImageSelectionRouteParams } from './photos/ImageSelectionModal';
-export { generateImageFilename, compressPhotos } from './photos/imageSelection';

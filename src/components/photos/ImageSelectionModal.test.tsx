@@ -35,7 +35,8 @@ async function openModal(params?: object) {
     },
   });
   await waitFor(() => expect(view.currentRoute()?.name).toBe('Opener'));
-  act(() => view.navigationRef.navigate('SelectImagesModal' as never, params as never));
+  const navigate = view.navigationRef.navigate as (name: string, params?: object) => void;
+  act(() => navigate('SelectImagesModal', params));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('Opener'));
   return view;
 }

@@ -18,7 +18,7 @@ const EXTENSION_BY_TYPE: Record<string, string> = {
 };
 
 /** A photo ready for the upload queue (its status is added by the store). */
-export type PreparedPhoto = Omit<UploadQueueItem, 'status'>;
+export type PreparedPhoto = UploadQueueItem;
 
 function addressOf(photo: { uri?: string | null; localUri?: string | null }): string {
   return photo.uri || photo.localUri || '';

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { PhotosModal, PlaceholderScreen } from '../../components';
+import { ImageSelectionRoute, PhotosModal } from '../../components';
 import { ViewListingScreen } from '../listing';
 import {
   EMPTY_TITLE,
@@ -19,8 +19,7 @@ export interface StackRoute {
 }
 
 export const PhotosScreen = PhotosModal;
-// The photo picker stands in until its screen is built.
-export const ImageSelectionScreen = PlaceholderScreen;
+export const ImageSelectionScreen = ImageSelectionRoute;
 
 // The listing screen types its own route parameters; the stacks register it by name only.
 export const ListingScreen = ViewListingScreen as unknown as ComponentType<object>;

@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from '../../components';
+import type { ComponentType } from 'react';
 
-// Stand in until the conversation list and the chat are built.
-export const MessagesScreen = PlaceholderScreen;
-export const ChatScreen = PlaceholderScreen;
+import { lazyScreen } from './lazyScreen';
+
+// Off the start-up road: each loads when first opened. The navigator hands its own props.
+export const MessagesScreen: ComponentType<object> = lazyScreen(
+  () => import('./inbox/MessagesScreen').then((m) => m.MessagesScreen as ComponentType<object>),
+  'messages.spinner',
+);
+export const ChatScreen: ComponentType<object> = lazyScreen(
+  () => import('./chat/ChatScreen').then((m) => m.ChatScreen as unknown as ComponentType<object>),
+  'chat.spinner',
+);

@@ -136,14 +136,12 @@ describe('reporting and blocking the other party', () => {
     const name = target.recipient!.firstName!;
     renderAppStack();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const navigate = navigationRef.navigate as (name: string, params?: object) => void;
     act(() =>
-      navigationRef.navigate(
-        'BottomTabStack' as never,
-        {
-          screen: 'FavoritesStack',
-          params: { screen: 'Chat', params: { id: target.id }, initial: false },
-        } as never,
-      ),
+      navigate('BottomTabStack', {
+        screen: 'FavoritesStack',
+        params: { screen: 'Chat', params: { id: target.id }, initial: false },
+      }),
     );
     fireEvent.press(await screen.findByLabelText('Report or block user', {}, { timeout: 10000 }));
     fireEvent.press(screen.getByTestId('chat.reportUser.block'));

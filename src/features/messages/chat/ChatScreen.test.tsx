@@ -51,6 +51,7 @@ function Harness() {
   const screenNavigation = useMemo<ChatNavigation>(
     () => ({
       addListener: (event, listener) => navigation.addListener(event, listener),
+      isFocused: () => navigation.isFocused(),
       navigate: (name, params) => navigation.navigate(name, params),
       getState: () => navigation.getState?.(),
       setOptions: (options) => setHeader({ title: options.title, right: options.headerRight }),

@@ -34,6 +34,7 @@ const GREEN = '#84E98C';
 /** What the screen needs of its navigator. */
 export interface ChatNavigation extends ReportUserNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
   setOptions(options: { title?: string; headerRight?: () => ReactNode }): void;
 }
 
@@ -209,7 +210,13 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
   // Mount: subscriptions, the first load, polling and the unread check.
   useEffect(() => {
     mounted.current = true;
+    // A screen whose code loaded on demand mounts after its first focus event has gone:
+    // being focused at mount is that first appearance, and a late copy of it is no return.
+    let isFocused = navigation.isFocused();
+    if (isFocused) screenViewCount.current = 1;
     const offFocus = navigation.addListener('focus', () => {
+      if (isFocused) return;
+      isFocused = true;
       if (screenViewCount.current === 0) {
         screenViewCount.current = 1;
         return;
@@ -221,7 +228,10 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
         screenViewCount.current += 1;
       })();
     });
-    const offBlur = navigation.addListener('blur', stopMessagePolling);
+    const offBlur = navigation.addListener('blur', () => {
+      isFocused = false;
+      stopMessagePolling();
+    });
 
     imageUploadStore.firstOrCreate(uploadId);
     if (!userStore.isLoggedIn) {

@@ -34,6 +34,7 @@ const NOTICES: Record<string, string> = {
 
 export interface MessagesScreenNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
   navigate(name: string, params?: object): void;
 }
 
@@ -90,7 +91,13 @@ export const MessagesScreen = observer(function MessagesScreen({
 
   useEffect(() => {
     mounted.current = true;
+    // A screen whose code loaded on demand mounts after its first focus event has gone:
+    // being focused at mount is that first appearance, and a late copy of it is no return.
+    let isFocused = navigation.isFocused();
+    if (isFocused) screenViewCount.current = 1;
     const offFocus = navigation.addListener('focus', () => {
+      if (isFocused) return;
+      isFocused = true;
       if (screenViewCount.current === 0) {
         screenViewCount.current = 1;
         return;
@@ -101,7 +108,10 @@ export const MessagesScreen = observer(function MessagesScreen({
         screenViewCount.current += 1;
       })();
     });
-    const offBlur = navigation.addListener('blur', stopMessagePolling);
+    const offBlur = navigation.addListener('blur', () => {
+      isFocused = false;
+      stopMessagePolling();
+    });
     void (async () => {
       await loadConversations(true);
       startMessagePolling();

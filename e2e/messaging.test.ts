@@ -54,11 +54,6 @@ test('buyer and seller exchange a text and a photo in a chat', async () => {
   assert.ok(thread, 'the seed has a conversation of buyer and seller');
 
   const { page, pageErrors } = await harness.newPage();
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
-  page.on('response', (r) => {
-    if (!/\.js|\.png|fonts|\.ttf/.test(r.url()))
-      console.log('RESP', r.request().method(), r.url().slice(0, 120), r.status());
-  });
   // A stored sign-in, as the app keeps it: the start-up signs in again with it.
   await page.addInitScript(
     ({ token, user }) => {

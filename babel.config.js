@@ -1,35 +1,18 @@
-// Jest runs modules as CommonJS and cannot run `import()` without experimental flags:
-// there a screen loaded on demand is required when first asked for instead.
-function dynamicImportAsRequire({ types: t }) {
-  const asRequire = (path, source) =>
-    path.replaceWith(
-      t.callExpression(
-        t.memberExpression(
-          t.callExpression(
-            t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-            [],
-          ),
-          t.identifier('then'),
-        ),
-        [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]))],
-      ),
-    );
+// Jest runs CommonJS, where `import()` of a lazily loaded screen must become a `require`; the
+// CommonJS transform does that once this marker is set.
+function dynamicImportInJest() {
   return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type === 'Import') asRequire(path, path.node.arguments[0]);
-      },
-      ImportExpression(path) {
-        asRequire(path, path.node.source);
-      },
+    name: 'dynamic-import-in-jest',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.8.3');
     },
   };
 }
 
 module.exports = function (api) {
-  const isTest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportInJest] : [],
   };
 };

@@ -32,6 +32,7 @@ export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
+export type { Subscription } from './push.types';
 export { photoLibrary } from './photoLibrary';
 export type { PhotoLibrary, PickedPhoto, ConvertedPhoto } from './photoLibrary.types';
 export { reportError } from './errorReports';

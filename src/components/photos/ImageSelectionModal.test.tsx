@@ -1,8 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { photoLibrary } from '../../platform';
-import { reportError } from '../../platform/errorReports';
+import { photoLibrary, reportError } from '../../platform';
 import { imageUploadStore } from '../../stores';
 import { renderWithProviders } from '../../testing';
 import { ImageSelectionModal } from './ImageSelectionModal';

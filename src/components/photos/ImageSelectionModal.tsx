@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { photoLibrary } from '../../platform';
 import { imageUploadStore } from '../../stores';
-import { log, showToast } from '../../utils';
+import { log } from '../../config';
+import { showToast } from '../../utils';
 import { Spinner } from '../status/Spinner';
 import { preparePickedPhotos } from './imageSelection';
 

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import type { PhotoLibrary, PickedPhoto } from '../../platform';
 import { reportError } from '../../platform';
 import type { UploadQueueItem } from '../../stores';
-import { log } from '../../utils';
+import { log } from '../../config';
 
 const TAG = '[ImageSelectionModal]';
 

@@ -13,7 +13,8 @@ import {
 } from '../../../components';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
 import { textFamilyBold } from '../../../theming';
-import { log, showToast } from '../../../utils';
+import { log } from '../../../config';
+import { showToast } from '../../../utils';
 import { getUserIdOfPersonChatIsWith, getNameOfPersonChatIsWith } from './chatParticipantHelpers';
 import {
   convertMessageToChatMessage,

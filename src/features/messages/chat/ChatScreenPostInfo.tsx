@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Listing } from '../../../backend';
 import { ListingTitle } from '../../../components';
-import { log } from '../../../utils';
+import { log } from '../../../config';
 
 export interface ChatScreenPostInfoProps {
   post?: Listing | null;

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
 import { apiClient, type Conversation } from '../../../backend';
 import { ToastHost } from '../../../components';
-import { navigationRef } from '../../../navigators';
+import { navigationRef } from '../../../navigation';
 import { messagesStore, userStore } from '../../../stores';
 import { renderAppStack, renderWithProviders, withTestBackend } from '../../../testing';
 import { ReportUserButton, type ReportUserNavigation } from './ReportUserButton';

@@ -2,16 +2,22 @@ import { observer } from 'mobx-react';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, ModalMenuItem, showFeatureRequiresAccountModal } from '../../../components';
-import { tabTarget } from '../../../navigators/routeNames';
+import { Icon, ModalMenuItem } from '../../../components';
+import {
+  MESSAGES_LIST_ROUTE,
+  showFeatureRequiresAccountModal,
+  tabTarget,
+} from '../../../navigation';
+
 import { showAlert } from '../../../platform';
 import { messagesStore, userStore } from '../../../stores';
 import { getActivePalette } from '../../../theming';
-import { log, showToast } from '../../../utils';
+import { log } from '../../../config';
+import { showToast } from '../../../utils';
 import { MenuSheet, type MenuSheetHandle } from '../MenuSheet';
 
 const TAG = '[ReportUserButton]';
-const MESSAGES_ROUTE = 'Messages';
+const MESSAGES_ROUTE = MESSAGES_LIST_ROUTE;
 
 export type ReportUserAction =
   'block' | 'scammer' | 'inappropriate' | 'unsolicitedServices' | 'unresponsive' | 'other';

@@ -16,7 +16,8 @@ import {
 } from '../../../components';
 import { RefreshControl } from '../../../platform';
 import { appStore, findListFilter, messagesStore, uiStore, userStore } from '../../../stores';
-import { log, showToast } from '../../../utils';
+import { log } from '../../../config';
+import { showToast } from '../../../utils';
 import { MenuSheet, type MenuSheetHandle } from '../MenuSheet';
 import { ConversationItem } from './ConversationItem';
 import { getMenuData, visibleConversations, type ConversationMenuRow } from './conversationList';

@@ -1,9 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { photoLibrary, reportError } from '../../platform';
 import { imageUploadStore } from '../../stores';
 import { renderWithProviders } from '../../testing';
+import { ToastHost } from '../index';
 import { ImageSelectionModal } from './ImageSelectionModal';
 
 jest.mock('../../platform/photoLibrary', () => ({
@@ -27,12 +28,17 @@ const library = photoLibrary as jest.Mocked<typeof photoLibrary> & {
 const NAME = /^image-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\./;
 
 async function openModal(params?: object) {
-  const view = renderWithProviders(<Text>opener</Text>, {
-    navigation: {
-      routeName: 'Opener',
-      routes: [{ name: 'SelectImagesModal', component: ImageSelectionModal }],
+  const view = renderWithProviders(
+    <ToastHost>
+      <Text>opener</Text>
+    </ToastHost>,
+    {
+      navigation: {
+        routeName: 'Opener',
+        routes: [{ name: 'SelectImagesModal', component: ImageSelectionModal }],
+      },
     },
-  });
+  );
   await waitFor(() => expect(view.currentRoute()?.name).toBe('Opener'));
   const navigate = view.navigationRef.navigate as (name: string, params?: object) => void;
   act(() => navigate('SelectImagesModal', params));
@@ -119,5 +125,17 @@ describe('the photo selection modal', () => {
     arrange();
     await openModal({ uploadId: 'new-listing' });
     expect(queue('new-listing')).toEqual([]);
+  });
+
+  it('tells the user when the queue refuses the photos, and still closes', async () => {
+    imageUploadStore.firstOrCreate('new-listing');
+    library.pickImages.mockResolvedValue([{ uri: 'blob:http://app/1', mimeType: 'image/png' }]);
+    library.convertToJpeg.mockResolvedValue({ uri: 'blob:http://app/9', mimeType: 'image/jpeg' });
+    const refuse = jest.spyOn(imageUploadStore, 'addImagesToQueue').mockImplementationOnce(() => {
+      throw new Error('No upload queue');
+    });
+    await openModal({ uploadId: 'new-listing' });
+    expect(await screen.findByText('Failed to add the photos. Try again')).toBeTruthy();
+    refuse.mockRestore();
   });
 });

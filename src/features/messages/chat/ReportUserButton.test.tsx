@@ -130,6 +130,21 @@ describe('reporting and blocking the other party', () => {
     failing.mockRestore();
   });
 
+  it('blocks in the messages tab: toast, reload from scratch and back to the list', async () => {
+    const navigate = jest.fn();
+    const other = renderButton({
+      navigate,
+      getState: () => ({ routeNames: ['Messages', 'Chat'] }),
+    });
+    fireEvent.press(screen.getByLabelText('Report or block user'));
+    fireEvent.press(screen.getByTestId('chat.reportUser.block'));
+    await act(async () => alertButton(`Block ${other.firstName}`).onPress?.());
+    expect(created).toEqual([{ service: 'blocked-users', data: { blockedUserId: other.id } }]);
+    expect(await screen.findByText(`${other.firstName} has been blocked`)).toBeTruthy();
+    expect(navigate).toHaveBeenCalledWith('Messages');
+    expect(findsOfConversations).toBe(1);
+  });
+
   it('blocks from the favourites tab, reloads the conversations and lands on the messages tab', async () => {
     // A chat with someone other than the seller whose chats the other tests use.
     const target = conversations.find((c) => c.recipientId !== conversations[0].recipientId)!;

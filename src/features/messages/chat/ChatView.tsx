@@ -141,7 +141,6 @@ function ChatViewInner({
       renderActions={renderActions}
       renderInputToolbar={renderInputToolbar}
       renderMessageImage={renderMessageImage}
-      renderChatFooter={undefined}
       listProps={{ ListFooterComponent: renderFooter }}
       messageTextProps={{
         // Links open only through the vetted opener (http, https, mailto, tel).

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Conversation } from '../../../backend';
@@ -172,12 +172,8 @@ export const MessagesScreen = observer(function MessagesScreen({
   const conversations = messagesStore.conversations;
   const filterKey = messagesStore.conversationFilterKey;
   const filter = findListFilter(uiStore.lists.conversationFilters, filterKey);
-  const shown = useMemo(
-    () => visibleConversations(conversations, filter),
-    // The store replaces or edits records through MobX; a new length or a new record both redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [conversations, conversations.length, filter, ...conversations.map((c) => c.updatedAt)],
-  );
+  // Drawn from the store on every redraw, so the observer follows every field the rules read.
+  const shown = visibleConversations(conversations, filter);
 
   const renderNoResultsMessage = () => {
     const size = resizeImageToScreen(777, 960, 50);

@@ -36,3 +36,5 @@ export type { Subscription } from './push.types';
 export { photoLibrary } from './photoLibrary';
 export type { PhotoLibrary, PickedPhoto, ConvertedPhoto } from './photoLibrary.types';
 export { reportError } from './errorReports';
+export { chatLayout } from './chatLayout';
+export type { ChatLayout } from './chatLayout';

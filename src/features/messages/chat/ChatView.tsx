@@ -13,6 +13,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { FlatlistFooterComponent, Icon } from '../../../components';
+import { chatLayout } from '../../../platform';
 import { openUrl } from '../../../utils';
 import type { ChatMessage } from './chatMessages';
 import { ProgressiveSquareImage } from './ProgressiveSquareImage';
@@ -132,7 +133,7 @@ function ChatViewInner({
       text={text}
       textInputProps={{ onChangeText }}
       onSend={onSend}
-      minComposerHeight={41}
+      minComposerHeight={chatLayout.minComposerHeight}
       minInputToolbarHeight={44}
       isSendButtonAlwaysVisible
       renderBubble={renderBubble}
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     borderRadius: 8,
     marginTop: 12,
-    paddingVertical: 4,
+    paddingVertical: chatLayout.inputPaddingVertical,
     paddingHorizontal: 10,
     flex: 1,
   },

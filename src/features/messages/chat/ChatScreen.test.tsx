@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -151,6 +152,17 @@ describe('the chat screen', () => {
       expect(imageUploadStore.doesUploadInstanceExist(`conversation-${thread.id}`)).toBe(true);
     },
   );
+
+  it('shows the thread without a composer to an account that may not message', async () => {
+    await signIn('buyer');
+    runInAction(() => {
+      userStore.user = { ...userStore.user, canMessage: false };
+    });
+    renderChat(thread.id);
+    await chatShown();
+    expect(await screen.findByText(threadMessages.find((m) => m.text)!.text)).toBeTruthy();
+    expect(screen.queryByTestId('chat.composer')).toBeNull();
+  });
 
   it('sends a text with its image relation and shows it once created', async () => {
     await signIn('buyer');

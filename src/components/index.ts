@@ -151,4 +151,6 @@ export type {
   FormErrorMessageProps,
   CommonFieldProps,
 } from './form';
-export { ImageSelectionModal } from './photos/ImageSelectionModal';
+// Routes register the modal by this name; its code loads when first opened.
+export { ImageSelectionRoute as ImageSelectionModal } from './photos/ImageSelectionRoute';
+export type { ImageSelectionRouteParams } from './photos/ImageSelectionModal';

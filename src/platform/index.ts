@@ -42,3 +42,8 @@ export type {
 } from './providerSignIn.types';
 export { AppleSignInButton } from './appleSignInButton';
 export type { AppleSignInButtonProps } from './appleSignInButton.types';
+export { photoLibrary } from './photoLibrary';
+export type { PhotoLibrary, PickedPhoto, ConvertedPhoto } from './photoLibrary.types';
+export { reportError } from './errorReports';
+export { chatLayout } from './chatLayout';
+export type { ChatLayout } from './chatLayout';

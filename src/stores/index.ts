@@ -96,7 +96,7 @@ export type { UserRecord, UserPermission, AppleLoginInput } from './userStore';
 export { MessagesStore, messagesStore, MESSAGES_STORE_PERSIST } from './messagesStore';
 export { CONST_CONVERSATIONS_QUERY_LIMIT, CONST_MESSAGES_QUERY_LIMIT } from './messagesStore';
 export { CONST_CONVERSATION_FILTER_DEFAULT_KEY } from './messagesStore';
-export type { MessageImageInput } from './messagesStore';
+export type { MessageImageInput, UserReport, UserBlock } from './messagesStore';
 export { SearchesStore, searchesStore, CONST_SEARCHES_QUERY_DEFAULT } from './searchesStore';
 export type { SavedSearch, NewSavedSearch, SavedSearchChanges } from './searchesStore';
 export { UserListingsStore, userListingsStore } from './userListingsStore';

@@ -15,7 +15,7 @@ after(async () => {
 
 const TABS: [tab: string, screen: string][] = [
   ['FavoritesStack', 'placeholder.Favorites'],
-  ['MyPostsStack', 'placeholder.MyListings'],
+  ['MyPostsStack', 'myListings.empty'],
   ['MessagesStack', 'messages.empty'],
   ['Settings', 'settings.screen'],
   ['Explore', 'explore.screen'],

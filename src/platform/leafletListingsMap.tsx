@@ -73,7 +73,9 @@ function MapLayers({
   const coordinates = useRef(new Map<string, L.LatLng>());
   // Read by the map's listeners, which are bound once.
   const callbacks = useRef({ onPinPress, onMapPress, onMapReady, onRegionChangeComplete });
-  callbacks.current = { onPinPress, onMapPress, onMapReady, onRegionChangeComplete };
+  useEffect(() => {
+    callbacks.current = { onPinPress, onMapPress, onMapReady, onRegionChangeComplete };
+  });
 
   useImperativeHandle(handle, () => ({
     animateToRegion(region, durationMs) {

@@ -6,8 +6,9 @@ import {
 import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { PlaceholderScreen, getBackButton, getHeaderStyles } from '../components';
+import { getBackButton, getHeaderStyles } from '../components';
 import { FeatureRequiresAccountModal } from '../features/account';
+import { FilterListingsModal } from '../features/explore';
 import { EditSearchModal, SaveSearchModal } from '../features/favorites';
 import { FullScreenPostImageManager } from '../features/selling';
 import { userStore } from '../stores/userStore';
@@ -17,9 +18,6 @@ import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE } from './routeNames';
 import { useLastNotificationResponseHandler, useMainStackEffects } from './useMainStackEffects';
 
 const Stack = createStackNavigator();
-
-// The filter screen stands in until the explore tab provides it.
-const FilterListingsModal = PlaceholderScreen;
 
 /** The modals over the tabs, each with its header title. */
 const MODALS: { name: string; component: ComponentType; title: string }[] = [

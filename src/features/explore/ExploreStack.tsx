@@ -5,6 +5,7 @@ import { screenPerId, tabStackScreenOptions } from '../../navigators/tabStackOpt
 import { ViewListingScreen } from '../listing';
 import { ExploreHeaderRight, MapHeaderRight } from './ExploreHeaderButtons';
 import { ExploreScreen } from './ExploreScreen';
+import { ListingsMapViewModal } from './lazyScreens';
 
 export type ExploreStackParamList = {
   explore: undefined;
@@ -52,7 +53,7 @@ export function ExploreStack() {
       />
       <Stack.Screen
         name="ListingsMapViewModal"
-        component={PlaceholderScreen}
+        component={ListingsMapViewModal}
         options={mapOptions}
       />
       <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: '' }} />

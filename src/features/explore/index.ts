@@ -1,2 +1,3 @@
 export { ExploreScreen } from './ExploreScreen';
 export { ExploreStack } from './ExploreStack';
+export { FilterListingsModal, ListingsMapViewModal } from './lazyScreens';

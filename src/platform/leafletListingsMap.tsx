@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import type {
@@ -26,6 +26,10 @@ function regionBounds(region: MapRegion): L.LatLngBounds {
     [region.latitude - lat, region.longitude - lng],
     [region.latitude + lat, region.longitude + lng],
   );
+}
+
+function regionZoom(map: L.Map, region: MapRegion, maxZoom: number): number {
+  return Math.min(map.getBoundsZoom(regionBounds(region)), maxZoom);
 }
 
 function mapRegion(map: L.Map): MapRegion {
@@ -58,6 +62,7 @@ type LayerProps = ListingsMapProps & { handle: React.Ref<ListingsMapHandle> };
 
 /** Keeps the canvas pins in step with `pins` by key, and reports the map's events. */
 function MapLayers({
+  initialRegion,
   pins,
   showsUserLocation,
   onPinPress,
@@ -79,7 +84,10 @@ function MapLayers({
 
   useImperativeHandle(handle, () => ({
     animateToRegion(region, durationMs) {
-      map.flyToBounds(regionBounds(region), { duration: durationMs / 1000, maxZoom: maxZoomLevel });
+      // Centred on the region's point: the middle of its bounds lies off it in this projection.
+      map.flyTo([region.latitude, region.longitude], regionZoom(map, region, maxZoomLevel), {
+        duration: durationMs / 1000,
+      });
     },
     animateCamera(center) {
       map.panTo([center.latitude, center.longitude]);
@@ -103,11 +111,24 @@ function MapLayers({
     const onClick = () => callbacks.current.onMapPress();
     map.on('moveend', onMoveEnd);
     map.on('click', onClick);
-    map.whenReady(() => callbacks.current.onMapReady());
+    map.whenReady(() => {
+      map.setView(
+        [initialRegion.latitude, initialRegion.longitude],
+        regionZoom(map, initialRegion, maxZoomLevel),
+        { animate: false },
+      );
+      callbacks.current.onMapReady();
+    });
+    // Leaflet measures its box once; the layout may still settle and windows get resized; the centre stays.
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(map.getContainer());
     return () => {
+      resize.disconnect();
       map.off('moveend', onMoveEnd);
       map.off('click', onClick);
     };
+    // The first region sets the start; the map reports its later ones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
 
   useEffect(() => {
@@ -175,7 +196,7 @@ const LeafletListingsMap = forwardRef<ListingsMapHandle, ListingsMapProps>(
   function LeafletListingsMap(props, ref) {
     const { initialRegion, maxZoomLevel, tileUrl, tileAttribution } = props;
     // The first region sets the start; later ones come from the map itself.
-    const [bounds] = useMemo(() => [regionBounds(initialRegion)], []); // eslint-disable-line react-hooks/exhaustive-deps
+    const [bounds] = useState(() => regionBounds(initialRegion));
     return (
       <MapContainer
         bounds={bounds}

@@ -16,7 +16,11 @@ import {
 import { navigationRef } from '../../../navigators';
 import { DENVER, TestProviders, withTestBackend } from '../../../testing';
 import { FilterListingsModal } from './FilterListingsModal';
-import { APPLY_FAILED_MESSAGE, showListingsButtonText } from './FilterListingsModel';
+import {
+  APPLY_FAILED_MESSAGE,
+  locationLineText,
+  showListingsButtonText,
+} from './FilterListingsModel';
 
 // The sheet settles as soon as it is presented and finishes closing at once.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -131,6 +135,17 @@ describe('button text', () => {
     [2400, 'Show Listings (500+)'],
   ])('%d reads "%s"', (total, text) => {
     expect(showListingsButtonText(total)).toBe(text);
+  });
+});
+
+describe('location line', () => {
+  it.each([
+    ['a searched place', DENVER, 'Denver, Colorado'],
+    ['"Nationwide"', { ...DENVER, id: null, placeName: 'Nationwide' }, 'United States'],
+    ['a place without a name', { ...DENVER, id: null, placeName: '' }, 'United States'],
+    ['no place', undefined, 'United States'],
+  ])('%s reads "%s"', (_case, place, text) => {
+    expect(locationLineText(place as UiFilters['place'] | undefined)).toBe(text);
   });
 });
 

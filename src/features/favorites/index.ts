@@ -1,3 +1,2 @@
 export { FavoritesStack } from './FavoritesStack';
-export { FavoritesScreen } from './FavoritesScreen';
-export { SaveSearchModal, EditSearchModal } from './searchModals';
+export { FavoritesScreen, SaveSearchModal, EditSearchModal } from './lazyScreens';

@@ -13,7 +13,7 @@ import {
   userStore,
   type UiFilters,
 } from '../../../stores';
-import { navigationRef } from '../../../navigators';
+import { navigationRef } from '../../../navigation';
 import { DENVER, TestProviders, withTestBackend } from '../../../testing';
 import { FilterListingsModal } from './FilterListingsModal';
 import {

@@ -11,8 +11,8 @@ import {
   LocationInput,
   TextChipButtonGroup,
 } from '../../../components';
+import { config } from '../../../config';
 import {
-  config,
   CONST_POSTS_QUERY_DEFAULT_SEARCH_DISTANCE_MAX,
   CONST_POSTS_QUERY_DEFAULT_SEARCH_DISTANCE_MIN,
   uiStore,
@@ -189,8 +189,6 @@ export const FilterListingsModal = observer(function FilterListingsModal() {
     </View>
   );
 });
-
-export default FilterListingsModal;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -2,7 +2,8 @@ import cloneDeep from 'lodash/cloneDeep';
 import debounce from 'lodash/debounce';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
-import { tabTarget } from '../../../navigators/routeNames';
+import { describeError, log } from '../../../config';
+import { tabTarget } from '../../../navigation';
 import {
   getPostFilterDefaultState,
   getPostSortDefaultState,
@@ -16,9 +17,7 @@ import {
 } from '../../../stores';
 import {
   DEFAULT_COUNTRY_NAME,
-  describeError,
   getDisplayInputNameForPlaceOption,
-  log,
   showToast,
   type PlaceOption,
 } from '../../../utils';

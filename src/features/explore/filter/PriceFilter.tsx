@@ -1,4 +1,4 @@
-import { config } from '../../../stores';
+import { config } from '../../../config';
 import { convertPriceHighUnitToLowUnit } from '../../../utils';
 import { MinMaxInputs } from './MinMaxInputs';
 

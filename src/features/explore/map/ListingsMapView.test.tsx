@@ -10,7 +10,7 @@ import {
   type ResultPage,
   type ServiceClient,
 } from '../../../backend';
-import { navigationRef } from '../../../navigators';
+import { navigationRef } from '../../../navigation';
 import {
   getMapMarkerQuery,
   getPostFilterDefaultState,

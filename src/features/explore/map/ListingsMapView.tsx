@@ -6,15 +6,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Listing } from '../../../backend';
 import { Button, ErrorMessage } from '../../../components';
-import { navigationRef } from '../../../navigators/navigationRef';
+import { config, describeError, log } from '../../../config';
+import { navigationRef } from '../../../navigation';
 import {
   ListingsMapView as PlatformListingsMap,
   mapPinBehaviour,
   type ListingsMapHandle,
   type MapRegion,
 } from '../../../platform';
-import { config, getMapMarkerQuery, LISTING_DELTA, listingsStore, mapStore } from '../../../stores';
-import { describeError, log } from '../../../utils';
+import { getMapMarkerQuery, LISTING_DELTA, listingsStore, mapStore } from '../../../stores';
 import { MapListingItem } from './MapListingItem';
 import { getPostThumbnail, PinCache, type MarkerKeyCacheBusters } from './mapPins';
 

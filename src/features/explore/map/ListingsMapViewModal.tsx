@@ -17,8 +17,6 @@ export function ListingsMapViewModal() {
   );
 }
 
-export default ListingsMapViewModal;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });

@@ -78,6 +78,8 @@ export type {
   IconWithTextProps,
   FeedbackMessageProps,
 } from './TextWidgets';
+export { LinkText } from './text/LinkText';
+export type { LinkTextProps } from './text/LinkText';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { IconButton } from './IconButton';
@@ -120,4 +122,35 @@ export { FullWidthPhoto } from './photos/FullWidthPhoto';
 export { ImageFooter } from './photos/ImageFooter';
 export { MissingPhoto } from './photos/MissingPhoto';
 export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';
-export { ImageSelectionModal } from './photos/ImageSelectionModal';
+export {
+  Form,
+  FormOnChangeEffect,
+  FormOnSubmitValidationErrorEffect,
+  FormField,
+  FormFieldNumeric,
+  FormDropdown,
+  FormLocationInput,
+  CONST_FORM_LOCATION_REQUIRED,
+  FormTextChipButtonGroup,
+  FormSwitchField,
+  ToggleSwitch,
+  FormButton,
+  FormErrorMessage,
+} from './form';
+export type {
+  FormProps,
+  FormValues,
+  FormFieldProps,
+  FormFieldNumericProps,
+  FormDropdownProps,
+  FormLocationInputProps,
+  FormTextChipButtonGroupProps,
+  FormSwitchFieldProps,
+  ToggleSwitchProps,
+  FormButtonProps,
+  FormErrorMessageProps,
+  CommonFieldProps,
+} from './form';
+// Routes register the modal by this name; its code loads when first opened.
+export { ImageSelectionRoute as ImageSelectionModal } from './photos/ImageSelectionRoute';
+export type { ImageSelectionRouteParams } from './photos/ImageSelectionModal';

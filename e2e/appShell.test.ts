@@ -56,6 +56,8 @@ test('a guest opens the five tabs, a linked listing, the guest gate and returns 
     .first()
     .click();
   await page.getByTestId('explore.screen').waitFor({ state: 'visible', timeout: 15000 });
+  // The address follows the navigation a moment after the screen shows.
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 }).catch(() => undefined);
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(pageErrors, []);
 });

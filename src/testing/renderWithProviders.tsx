@@ -15,7 +15,6 @@ import { AlertHost } from '../platform';
 import {
   getPalette,
   getUiKitTheme,
-  setActivePalette,
   uiKitCustomMapping,
   uiKitMapping,
   type PaletteName,
@@ -81,7 +80,6 @@ export function TestProviders({
   children: ReactNode;
 }) {
   const theme = getPalette(palette);
-  setActivePalette(theme.current);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -1,10 +1,5 @@
-export {
-  palettes,
-  getPalette,
-  getActivePalette,
-  setActivePalette,
-  CONST_DEFAULT_PALETTE_NAME,
-} from './palette';
+export { palettes, getPalette, CONST_DEFAULT_PALETTE_NAME } from './palette';
+export { usePalette } from './usePalette';
 export type { Palette, PaletteName } from './palette';
 export {
   themeTokens,

@@ -1,14 +1,14 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { getActivePalette, headerTextFamily, type Palette } from '../../theming';
+import { getPalette, headerTextFamily, type Palette } from '../../theming';
 import { Icon } from '../Icon';
 
-/** What the helpers read from their caller: the palette as `theme` (the active one if absent). */
+/** What the helpers read from their caller: the palette as `theme` (the default one if absent). */
 export interface HeaderThemeInput {
   theme?: Palette;
 }
 
-const paletteOf = (input?: HeaderThemeInput) => input?.theme ?? getActivePalette();
+const paletteOf = (input?: HeaderThemeInput) => input?.theme ?? getPalette(undefined);
 
 /** The back chevron of every stack, ready for the `headerBackImage` option. */
 export function getBackButton(input?: HeaderThemeInput): () => React.ReactElement {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, Icon } from '../../components';
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens } from '../../theming';
 import { joinedText, replyRateText, sellerTypeLabel } from './sellerCard';
 
 export interface AboutSellerWidgetProps {
@@ -18,7 +18,7 @@ function Row({ icon, text, testID }: { icon: ReactNode; text: string; testID: st
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={[styles.text, { color: getActivePalette().contrast }]}>{text}</Text>
+      <Text style={[styles.text, { color: usePalette().contrast }]}>{text}</Text>
     </View>
   );
 }
@@ -32,7 +32,7 @@ export const AboutSellerWidget = memo(function AboutSellerWidget({
   hasPaymentsVerified,
   profileImageUrl,
 }: AboutSellerWidgetProps) {
-  const contrast = getActivePalette().contrast;
+  const contrast = usePalette().contrast;
   const joined = joinedText(createdAt);
   const rate = replyRateText(replyRate);
   return (

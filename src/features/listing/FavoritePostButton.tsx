@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../config';
 import { appStore, favoritesStore, userStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { showFeatureRequiresAccountModal } from '../../navigation';
 import { Icon } from '../../components';
@@ -90,7 +90,7 @@ export const FavoritePostButton = observer(function FavoritePostButton({
     }
   };
 
-  const palette = getActivePalette();
+  const palette = usePalette();
   const outline = highContrast ? '#000000' : palette.contrast;
   return (
     <>

@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { getMapsUrl } from '../../platform';
 import { uiStore, userStore } from '../../stores';
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
 import {
   CONST_ABOUT_KEYS,
@@ -39,9 +39,7 @@ export interface ListingDetailsProps {
 }
 
 function Heading({ title, style }: { title: string; style?: TextStyle }) {
-  return (
-    <Text style={[styles.heading, { color: getActivePalette().contrast }, style]}>{title}</Text>
-  );
+  return <Text style={[styles.heading, { color: usePalette().contrast }, style]}>{title}</Text>;
 }
 
 /** Everything below the header of a loaded listing, top to bottom. */
@@ -53,7 +51,7 @@ export const ListingDetails = observer(function ListingDetails({
   navigation,
 }: ListingDetailsProps) {
   const window = useWindowDimensions();
-  const palette = getActivePalette();
+  const palette = usePalette();
   const { lists } = uiStore;
   const photos = getCarouselPhotos(listing.images);
   const place = listing.place;

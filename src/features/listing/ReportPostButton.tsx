@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../config';
 import { showAlert } from '../../platform';
 import { userStore, reportsStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showToast } from '../../utils';
 import { Icon, ModalMenuItem } from '../../components';
 import { showFeatureRequiresAccountModal } from '../../navigation';
@@ -52,7 +52,7 @@ export const ReportPostButton = observer(function ReportPostButton({
     void doReportPost(reasonId);
   };
 
-  const contrast = getActivePalette().contrast;
+  const contrast = usePalette().contrast;
   return (
     <>
       <Pressable

@@ -10,7 +10,7 @@ import {
 } from '.';
 import { Button, ErrorMessage, Spinner } from '../../components';
 import { appStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { ListingDetails } from './ListingDetails';
 import { loadListing, parseListingId, type ListingLoadResult } from './listingLoad';
@@ -99,7 +99,7 @@ export const ViewListingScreen = observer(function ViewListingScreen({
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
-  const background = { backgroundColor: getActivePalette().background };
+  const background = { backgroundColor: usePalette().background };
   let content;
   if (state.status === 'loading') {
     content = <Spinner />;

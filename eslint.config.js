@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const { layerZones, serviceClientRestriction, testingRestriction } = require('./eslint/layers');
+const { layerZones, serviceClientRestriction, appCodeRestriction } = require('./eslint/layers');
 
 // Log calls must never carry secrets: flag any argument that names one.
 const logCall = 'CallExpression[callee.object.name=/^(log|console)$/]';
@@ -49,6 +49,11 @@ module.exports = defineConfig([
   {
     files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', testingRestriction] },
+    rules: { 'no-restricted-imports': ['error', appCodeRestriction] },
+  },
+  {
+    // The wrappers themselves.
+    files: ['src/theming/AppText.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -44,6 +44,11 @@ test.each([
     "import { listingsApi } from '../../backend';",
   ],
   ['a test helper in app code', 'src/stores/fixture.ts', "import { DENVER } from '../testing';"],
+  [
+    'raw text outside the wrapper',
+    'src/components/fixture.tsx',
+    "import { Text } from 'react-native';",
+  ],
 ])('refuses %s', (_fault, file, code) => {
   expect(
     layerFaults(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`),
@@ -67,6 +72,11 @@ test.each([
     "import { ViewListingScreen } from '../listing';",
   ],
   ['a file of its own layer', 'src/stores/fixture.ts', "import { userStore } from './userStore';"],
+  [
+    'text through the wrapper',
+    'src/components/fixture.tsx',
+    "import { AppText } from '../theming';",
+  ],
 ])('accepts %s', (_case, file, code) => {
   expect(
     layerFaults(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`),

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../theming';
 import { Icon } from '../components';
 import { messagesStore } from '../stores';
 

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { openAppStorePage } from '../utils';
-import { textFamily, textFamilyBold } from '../theming';
+import { textFamily, textFamilyBold, AppText as Text } from '../theming';
 import { AppButton } from './AppButton';
 
 const LOGO = require('../../assets/images/appSwitcher.png');

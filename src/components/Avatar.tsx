@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { textFamilyBold } from '../theming';
+import { textFamilyBold, AppText as Text } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { usePalette } from './styleHelpers';
 

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { buttonTextFamily, GetButtonSizes } from '../theming';
+import { buttonTextFamily, GetButtonSizes, AppText as Text } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { Icon, type IconProps } from './Icon';
 import { usePalette } from './styleHelpers';

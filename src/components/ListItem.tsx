@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { contrastTransColor, textFamily, textFamilyBold } from '../theming';
+import { AppText as Text, contrastTransColor, textFamily, textFamilyBold } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { Icon, type IconProps } from './Icon';
 import { toPoints, usePalette } from './styleHelpers';

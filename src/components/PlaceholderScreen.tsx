@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText as Text } from '../theming';
 
 /** Stands in for a route whose screen is not built yet; shows the route's name. */
 export function PlaceholderScreen() {

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../theming';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // react-native-web's Alert does nothing, so destructive confirmations would never run:

@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
 import { createElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { AppText as Text } from '../theming';
 import type { GetMapsUrl, PlaceMap } from './mapView.types';
 
 /** The browser has no native map view: it shows the place, and a tap opens the maps address. */

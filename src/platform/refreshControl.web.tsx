@@ -1,6 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../theming';
 import type { RefreshControlProps } from './refreshControl.types';
 
 // A browser has no pull gesture for a scroll view, so the refresh is a tap on a bar above

@@ -28,3 +28,4 @@ export type { ThemedProps, ColorAccessor } from './themeTokens';
 export { computeButtonSizes, GetButtonSizes, CONST_TALL_WINDOW_MIN_HEIGHT } from './buttonSizes';
 export type { ButtonSizes } from './buttonSizes';
 export { uiKitColorOverrides, uiKitCustomMapping, uiKitMapping, getUiKitTheme } from './uiKitTheme';
+export { AppText, AppTextInput } from './AppText';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type FlexStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type FlexStyle } from 'react-native';
 
-import { textFamilyBold } from '../../theming';
+import { textFamilyBold, AppText as Text } from '../../theming';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { Icon } from '../Icon';
 import { numberOr, usePalette } from '../styleHelpers';

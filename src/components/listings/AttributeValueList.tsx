@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens, AppText as Text } from '../../theming';
 import {
   buildAttributeRows,
   type AttributeDictionaries,

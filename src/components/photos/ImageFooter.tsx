@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText as Text } from '../../theming';
 
 export interface ImageFooterProps {
   /** The viewer's position, counted from 0. */

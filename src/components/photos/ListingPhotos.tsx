@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { AppText as Text } from '../../theming';
 import { Icon } from '../Icon';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';

@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText as Text } from '../../theming';
 import { largeNotificationStyle, type ToastSettings } from '../../utils';
 
 interface Props {

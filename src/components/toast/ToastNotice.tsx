@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText as Text } from '../../theming';
 import type { ToastSettings } from '../../utils';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../../theming';
 import { uiStore, userStore } from '../../stores';
 
 /** Stands in for the guest gate with the two actions the core relies on. */

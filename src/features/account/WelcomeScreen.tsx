@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../../theming';
 import { userStore } from '../../stores';
 
 /** Stands in for the welcome screen; its "Skip" is what the root view relies on (guest mode). */

@@ -1,8 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingImage, Place } from '../../backend';
-import { contrastTransColor, usePalette, textFamily, textFamilyBold } from '../../theming';
+import {
+  contrastTransColor,
+  usePalette,
+  textFamily,
+  textFamilyBold,
+  AppText as Text,
+} from '../../theming';
 import { TextWithIcon, ListingPhotos } from '../../components';
 import { FavoritePostButton } from '../listing';
 import {

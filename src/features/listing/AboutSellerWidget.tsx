@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon } from '../../components';
-import { usePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens, AppText as Text } from '../../theming';
 import { joinedText, replyRateText, sellerTypeLabel } from './sellerCard';
 
 export interface AboutSellerWidgetProps {

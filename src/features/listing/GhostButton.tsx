@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { themeTokens } from '../../theming';
+import { themeTokens, AppText as Text } from '../../theming';
 
 export interface GhostButtonProps {
   title: string;

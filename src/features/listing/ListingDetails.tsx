@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { AboutSellerWidget, ContactSellerWidget, copyListingLink, shareListing } from '.';
 import type { Listing } from '../../backend';
@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { getMapsUrl } from '../../platform';
 import { uiStore, userStore } from '../../stores';
-import { usePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens, AppText as Text } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
 import {
   CONST_ABOUT_KEYS,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components';
-import { themeTokens } from '../../theming';
+import { themeTokens, AppText as Text } from '../../theming';
 
 /** The dark rounded panel of the floating prompts: a green icon, a title and a question. */
 export function PromptPanel({

@@ -59,25 +59,42 @@ function applicationId(): string {
   );
 }
 
+/** The values of a signed-out guest: the first ones, and those `resetState` goes back to. */
+function userStoreResetDefaults() {
+  return {
+    notificationForFavPostShown: false,
+    notificationForUnFavPostShown: false,
+    deviceLocationUpdatedAt: null as number | string | null,
+    deviceLatitude: null as number | null,
+    deviceLongitude: null as number | null,
+    isDeviceQueryingByLocation: false,
+    accessToken: null as string | null,
+    isGuest: true,
+    appleAccessToken: null as string | null,
+    user: {} as UserRecord,
+  };
+}
+
 export class UserStore {
-  user: UserRecord = {};
-  accessToken: string | null = null;
-  appleAccessToken: string | null = null;
-  isGuest = true;
+  user!: UserRecord;
+  accessToken!: string | null;
+  appleAccessToken!: string | null;
+  isGuest!: boolean;
   hydrated = false;
   settingUsePushNotifications = false;
-  notificationForFavPostShown = false;
-  notificationForUnFavPostShown = false;
+  notificationForFavPostShown!: boolean;
+  notificationForUnFavPostShown!: boolean;
   appReviewRequestedForManyFavorites = false;
   appReviewRequestedForBuyerWithManyConversations = false;
   appReviewRequestedForBuyerWithManySavedSearches = false;
   appReviewSuppressAllReviewFlows = false;
-  deviceLatitude: number | null = null;
-  deviceLongitude: number | null = null;
-  deviceLocationUpdatedAt: number | string | null = null;
-  isDeviceQueryingByLocation = false;
+  deviceLatitude!: number | null;
+  deviceLongitude!: number | null;
+  deviceLocationUpdatedAt!: number | string | null;
+  isDeviceQueryingByLocation!: boolean;
 
   constructor() {
+    Object.assign(this, userStoreResetDefaults());
     makeAutoObservable(this, {}, { autoBind: true });
     persistStore(
       this,
@@ -185,16 +202,7 @@ export class UserStore {
 
   resetState(): void {
     log.info(TAG, 'reset state');
-    this.notificationForFavPostShown = false;
-    this.notificationForUnFavPostShown = false;
-    this.deviceLocationUpdatedAt = null;
-    this.deviceLatitude = null;
-    this.deviceLongitude = null;
-    this.isDeviceQueryingByLocation = false;
-    this.accessToken = null;
-    this.isGuest = true;
-    this.setAppleSignInToken(null);
-    this.user = {};
+    Object.assign(this, userStoreResetDefaults());
   }
 
   // ---- setters -------------------------------------------------------------------------------

@@ -5,7 +5,7 @@ import semver from 'semver';
 import { settingsApi, type MobileAppSettings, type OsUpdateBlock } from '../backend';
 import { describeError, log } from '../config';
 import { getAppVersion } from '../utils';
-import { persistStore } from './persistence';
+import { persistStore, type PersistSpec } from './persistence';
 
 export const APP_STORE_NAME = 'appStore';
 
@@ -82,6 +82,11 @@ function appStoreDefaults() {
 
 type AppStoreDefaults = ReturnType<typeof appStoreDefaults>;
 
+export const APP_STORE_PERSIST: PersistSpec<AppStore> = {
+  name: APP_STORE_NAME,
+  fields: APP_STORE_KEPT_FIELDS,
+};
+
 export class AppStore {
   theme = 'dark';
   countRuns!: AppStoreDefaults['countRuns'];
@@ -100,7 +105,7 @@ export class AppStore {
   constructor() {
     Object.assign(this, appStoreDefaults());
     makeAutoObservable(this, {}, { autoBind: true });
-    persistStore(this, { name: APP_STORE_NAME, fields: APP_STORE_KEPT_FIELDS });
+    persistStore(this, APP_STORE_PERSIST);
   }
 
   /** Fetches "mobile-app-settings" and copies them in; a failure keeps every field as it was. */

@@ -15,7 +15,7 @@ import {
 import { log } from '../config';
 import { getAppVersion } from '../utils';
 import { appStore } from './appStore';
-import { persistStore } from './persistence';
+import { persistStore, type PersistSpec } from './persistence';
 
 export const USER_STORE_NAME = 'userStore';
 
@@ -59,6 +59,17 @@ function applicationId(): string {
   );
 }
 
+export const USER_STORE_PERSIST: PersistSpec<UserStore> = {
+  name: USER_STORE_NAME,
+  fields: USER_STORE_KEPT_FIELDS,
+  secureFields: USER_STORE_SECURE_FIELDS,
+  kinds: {
+    deviceLatitude: ['number', 'null'],
+    deviceLongitude: ['number', 'null'],
+    deviceLocationUpdatedAt: ['number', 'string', 'null'],
+  },
+};
+
 /** The values of a signed-out guest: the first ones, and those `resetState` goes back to. */
 function userStoreResetDefaults() {
   return {
@@ -96,15 +107,7 @@ export class UserStore {
   constructor() {
     Object.assign(this, userStoreResetDefaults());
     makeAutoObservable(this, {}, { autoBind: true });
-    persistStore(
-      this,
-      {
-        name: USER_STORE_NAME,
-        fields: USER_STORE_KEPT_FIELDS,
-        secureFields: USER_STORE_SECURE_FIELDS,
-      },
-      () => this.setHydrated(),
-    );
+    persistStore(this, USER_STORE_PERSIST, () => this.setHydrated());
   }
 
   get isLoggedIn(): boolean {

@@ -17,6 +17,12 @@ const secretInLog = [
   },
 ];
 
+// Colours live in src/theming: the palette (`usePalette()`) or the fixed `colors`.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+  message: 'Take colours from the palette or `colors` of src/theming.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -50,6 +56,11 @@ module.exports = defineConfig([
     files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', appCodeRestriction] },
+  },
+  {
+    files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theming/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...secretInLog, colourLiteral] },
   },
   {
     // The wrappers themselves.

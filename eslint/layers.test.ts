@@ -11,6 +11,7 @@ const LAYER_RULES = new Set([
   'import/no-restricted-paths',
   '@typescript-eslint/no-restricted-imports',
   'no-restricted-imports',
+  'no-restricted-syntax',
 ]);
 
 /** The layer rules' complaints about `code` as if it were the file at `file`. */
@@ -81,4 +82,13 @@ test.each([
   expect(
     layerFaults(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`),
   ).toEqual([]);
+});
+
+test.each([
+  ['src/components/fixture.tsx', ['no-restricted-syntax']],
+  ['src/theming/fixture.ts', []],
+])('a colour literal in %s gives %j', (file, faults) => {
+  expect(
+    layerFaults(file, "export const tint = { color: '#123456', shade: 'rgba(0,0,0,0.5)' };\n"),
+  ).toEqual(faults.length ? [...faults, ...faults] : []);
 });

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { createElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText as Text } from '../theming';
+import { AppText as Text, colors } from '../theming';
 import type { GetMapsUrl, PlaceMap } from './mapView.types';
 
 /** The browser has no native map view: it shows the place, and a tap opens the maps address. */
@@ -18,15 +18,15 @@ export const PlaceMapView: PlaceMap = ({ width, height, placeLabel, onOpenMaps, 
         height,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#2a3b33',
+        backgroundColor: colors.mapPlaceBackground,
         borderRadius: 4,
       },
     },
-    createElement(Feather, { name: 'map-pin', size: 40, color: '#E34A3B' }),
+    createElement(Feather, { name: 'map-pin', size: 40, color: colors.danger }),
     placeLabel
       ? createElement(
           Text,
-          { style: { color: '#FFFFFF', fontSize: 16, marginTop: 10, textAlign: 'center' } },
+          { style: { color: colors.white, fontSize: 16, marginTop: 10, textAlign: 'center' } },
           placeLabel,
         )
       : null,

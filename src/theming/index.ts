@@ -29,3 +29,7 @@ export { computeButtonSizes, GetButtonSizes, CONST_TALL_WINDOW_MIN_HEIGHT } from
 export type { ButtonSizes } from './buttonSizes';
 export { uiKitColorOverrides, uiKitCustomMapping, uiKitMapping, getUiKitTheme } from './uiKitTheme';
 export { AppText, AppTextInput } from './AppText';
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { ColorPalette } from './ColorPalette';
+export type { ColorPaletteName } from './ColorPalette';

@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { getPalette, headerTextFamily, type Palette } from '../../theming';
+import { getPalette, headerTextFamily, type Palette, colors } from '../../theming';
 import { Icon } from '../Icon';
 
 /** What the helpers read from their caller: the palette as `theme` (the default one if absent). */
@@ -25,7 +25,7 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
     headerStyle: {
       backgroundColor: palette.background,
       elevation: 0,
-      shadowColor: 'transparent',
+      shadowColor: colors.transparent,
     },
     headerTitleStyle: {
       fontFamily: headerTextFamily,
@@ -41,7 +41,7 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
 /** A large left-aligned title at the bottom of a tall header. */
 export function getHeaderStylesLarge(height = 56): StackNavigationOptions {
   return {
-    headerTitleStyle: { fontSize: 35, color: '#ffffff', fontFamily: headerTextFamily },
+    headerTitleStyle: { fontSize: 35, color: colors.white, fontFamily: headerTextFamily },
     headerTitleAlign: 'left',
     headerStyle: { height },
     headerTitleContainerStyle: { alignSelf: 'flex-end' },

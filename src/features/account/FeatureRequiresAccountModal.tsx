@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '../../theming';
+import { AppText as Text, colors } from '../../theming';
 import { uiStore, userStore } from '../../stores';
 
 /** Stands in for the guest gate with the two actions the core relies on. */
@@ -45,18 +45,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: '#121212',
+    backgroundColor: colors.modalBackground,
   },
-  title: { color: '#ffffff', fontSize: 22, marginBottom: 10 },
-  text: { color: '#cccccc', fontSize: 16, marginBottom: 30 },
+  title: { color: colors.white, fontSize: 22, marginBottom: 10 },
+  text: { color: colors.mutedText, fontSize: 16, marginBottom: 30 },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     borderRadius: 25,
     padding: 15,
-    backgroundColor: '#006753',
+    backgroundColor: colors.brand,
   },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   cancel: { marginTop: 15, padding: 10 },
-  cancelText: { color: '#84E98C', fontSize: 16, fontWeight: 'bold' },
+  cancelText: { color: colors.mint, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '../../theming';
+import { AppText as Text, colors } from '../../theming';
 import { userStore } from '../../stores';
 
 /** Stands in for the welcome screen; its "Skip" is what the root view relies on (guest mode). */
@@ -22,8 +22,13 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0e0e0e' },
-  title: { color: '#ffffff', fontSize: 22, marginBottom: 20 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.screenBackground,
+  },
+  title: { color: colors.white, fontSize: 22, marginBottom: 20 },
   skip: { padding: 12 },
-  skipText: { color: '#84E98C', fontSize: 16, fontWeight: 'bold' },
+  skipText: { color: colors.mint, fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon } from '../../components';
-import { usePalette, themeTokens, AppText as Text } from '../../theming';
+import { usePalette, themeTokens, AppText as Text, colors } from '../../theming';
 import { joinedText, replyRateText, sellerTypeLabel } from './sellerCard';
 
 export interface AboutSellerWidgetProps {
@@ -58,19 +58,19 @@ export const AboutSellerWidget = memo(function AboutSellerWidget({
       {rate ? (
         <Row
           testID="listing.seller.replyRate"
-          icon={<Icon type="material" name="chat" size={32} color="#FFFFFF" />}
+          icon={<Icon type="material" name="chat" size={32} color={colors.white} />}
           text={rate}
         />
       ) : null}
       <Row
         testID="listing.seller.email"
-        icon={<Icon type="material" name="verified-user" size={32} color="#4494FF" />}
+        icon={<Icon type="material" name="verified-user" size={32} color={colors.link} />}
         text="Confirmed Email"
       />
       {hasPaymentsVerified ? (
         <Row
           testID="listing.seller.payments"
-          icon={<Icon type="material" name="credit-card" size={32} color="#4494FF" />}
+          icon={<Icon type="material" name="credit-card" size={32} color={colors.link} />}
           text="Payments Verified"
         />
       ) : null}

@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { getMapsUrl } from '../../platform';
 import { uiStore, userStore } from '../../stores';
-import { usePalette, themeTokens, AppText as Text } from '../../theming';
+import { usePalette, themeTokens, AppText as Text, colors } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
 import {
   CONST_ABOUT_KEYS,
@@ -235,8 +235,8 @@ export const ListingDetails = observer(function ListingDetails({
 const styles = StyleSheet.create({
   body: { marginHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: 26, fontWeight: 'bold', fontFamily: themeTokens.textFamilyBold },
-  sold: { color: '#E34A3B' },
-  pending: { color: '#f19b52' },
+  sold: { color: colors.danger },
+  pending: { color: colors.pending },
   price: {
     fontSize: 22,
     fontWeight: 'bold',
@@ -251,8 +251,8 @@ const styles = StyleSheet.create({
     fontFamily: themeTokens.textFamilyBold,
     marginTop: 10,
   },
-  expired: { color: '#E34A3B' },
-  review: { color: '#f19b52' },
+  expired: { color: colors.danger },
+  review: { color: colors.pending },
   contact: { marginTop: 15 },
   heading: {
     fontSize: 22,

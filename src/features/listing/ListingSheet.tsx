@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { usePalette } from '../../theming';
+import { usePalette, colors } from '../../theming';
 import { getFullScreenModalChildrenStyle, getFullScreenModalStyle } from '../../components';
 
 export interface ListingSheetHandle {
@@ -101,5 +101,5 @@ export function ListingSheet({
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: colors.transparent },
 });

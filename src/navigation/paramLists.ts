@@ -40,7 +40,8 @@ export type ExploreStackParamList = {
   ChatRoutesParamList;
 
 export type FavoritesStackParamList = {
-  Favorites: undefined;
+  /** `tab` names the list a link opens ("searches" for the saved searches). */
+  Favorites: { tab?: string } | undefined;
 } & ListingRoutesParamList &
   ChatRoutesParamList;
 

@@ -7,7 +7,7 @@ import {
   tabStackScreenOptions,
   type FavoritesStackParamList,
 } from '../../navigation';
-import type { Palette } from '../../theming';
+import { usePalette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { ChatScreen } from '../messages';
 import { FavoritesScreen } from './lazyScreens';
@@ -15,10 +15,11 @@ import { FavoritesScreen } from './lazyScreens';
 const Stack = createStackNavigator<FavoritesStackParamList>();
 
 /** The favourites tab: its two lists, and the listing, gallery and chat opened from them. */
-export function FavoritesStack({ theme }: { theme?: Palette }) {
+export function FavoritesStack() {
+  const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
   return (
-    <Stack.Navigator initialRouteName="Favorites" screenOptions={tabStackScreenOptions(theme)}>
+    <Stack.Navigator initialRouteName="Favorites" screenOptions={tabStackScreenOptions(palette)}>
       <Stack.Screen
         name="Favorites"
         component={FavoritesScreen}

@@ -4,7 +4,7 @@ import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
 import { CHAT_ROUTES, LISTING_ROUTES } from '../messages';
 import { tabStackScreenOptions } from '../../navigators/tabStackOptions';
 import type { Palette } from '../../theming';
-import { FavoritesScreen } from './FavoritesScreen';
+import { FavoritesScreen } from './lazyScreens';
 
 const Stack = createStackNavigator();
 

@@ -1,0 +1,82 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { searchesStore } from '../../stores';
+import { log, showToast } from '../../utils';
+import { SearchForm, type SearchFormValues } from './SearchForm';
+import { FAVORITES_TAB_TARGET } from './searchNavigation';
+
+const TAG = '[EditSearchModal]';
+
+export interface EditSearchParams {
+  id: number;
+  name: string;
+  sendEmailNotifications: boolean;
+  searchLocationDescription?: string;
+}
+
+function readParams(params: unknown): EditSearchParams | null {
+  const given = (params ?? {}) as Partial<EditSearchParams>;
+  if (typeof given.id !== 'number' || !Number.isFinite(given.id)) return null;
+  return {
+    id: given.id,
+    name: typeof given.name === 'string' ? given.name : '',
+    sendEmailNotifications: given.sendEmailNotifications === true,
+    searchLocationDescription:
+      typeof given.searchLocationDescription === 'string' ? given.searchLocationDescription : '',
+  };
+}
+
+/** Renames a saved search and switches its notices; nothing else of it ever changes. */
+export function EditSearchModal() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  // Copied once: later changes of the params do not reach a form being edited.
+  const [search] = useState(() => readParams(route.params));
+  const [isApiRequestInProgress, setIsApiRequestInProgress] = useState(false);
+
+  useEffect(() => {
+    if (!search) navigation.goBack();
+  }, [search, navigation]);
+
+  if (!search) return null;
+
+  const onClickSaveSearch = async (values: SearchFormValues) => {
+    setIsApiRequestInProgress(true);
+    try {
+      await searchesStore.updateSearch(search.id, {
+        name: values.name,
+        sendEmailNotifications: values.sendEmailNotifications,
+      });
+    } catch (error) {
+      log.warn(TAG, 'update failed', error);
+      showToast('Failed to update search. Try again...', true);
+      setIsApiRequestInProgress(false);
+      return;
+    }
+    showToast('Search updated');
+    navigation.navigate(FAVORITES_TAB_TARGET.name, FAVORITES_TAB_TARGET.params);
+  };
+
+  return (
+    <View style={styles.fill} testID="editSearch">
+      <SearchForm
+        initialValues={{ name: search.name, sendEmailNotifications: search.sendEmailNotifications }}
+        onSubmit={onClickSaveSearch}
+        isEditing
+        searchLocationDescription={search.searchLocationDescription}
+        disableForm={isApiRequestInProgress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

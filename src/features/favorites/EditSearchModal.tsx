@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { searchesStore } from '../../stores';
 import { log, showToast } from '../../utils';
 import { SearchForm, type SearchFormValues } from './SearchForm';
-import { FAVORITES_TAB_TARGET } from './searchNavigation';
+import { closeModalToFavorites } from './searchNavigation';
 
 const TAG = '[EditSearchModal]';
 
@@ -61,7 +61,7 @@ export function EditSearchModal() {
       return;
     }
     showToast('Search updated');
-    navigation.navigate(FAVORITES_TAB_TARGET.name, FAVORITES_TAB_TARGET.params);
+    closeModalToFavorites(navigation);
   };
 
   return (

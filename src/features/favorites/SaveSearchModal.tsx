@@ -23,7 +23,7 @@ import {
   generateSearchItemDescription,
   generateSuggestedSearchName,
 } from './searchDescriptionHelpers';
-import { EXPLORE_TARGET } from './searchNavigation';
+import { closeModalToExploreList } from './searchNavigation';
 
 const TAG = '[NewSavedSearch]';
 
@@ -75,7 +75,7 @@ export function SaveSearchModal() {
   // Once the create has gone through, a retry must not create a second search.
   const created = useRef<SavedSearch | null>(null);
 
-  const goToExplore = () => navigation.navigate(EXPLORE_TARGET.name, EXPLORE_TARGET.params);
+  const goToExplore = () => closeModalToExploreList(navigation);
 
   useEffect(() => {
     let live = true;

@@ -98,7 +98,10 @@ describe('SearchesList signed in', () => {
     const id = rowIds()[0];
     fireEvent.press(screen.getByTestId(`favorites.search.${id}`));
     await waitFor(() =>
-      expect(view.currentRoute()).toEqual({ name: 'Explore', params: { screen: 'explore' } }),
+      expect(view.currentRoute()).toEqual({
+        name: 'Explore',
+        params: { screen: 'explore', pop: true },
+      }),
     );
     expect(listingsStore.activeSavedSearchId).toBe(id);
     expect(uiStore.exploreScreenLoadSavedSearchOnLoad).toBe(true);

@@ -28,6 +28,7 @@ import {
 } from './FavoritesMenuSheet';
 import { generateSearchItemDescription } from './searchDescriptionHelpers';
 import { SearchItem } from './SearchItem';
+import { navigateToExploreList, type TabNavigation } from './searchNavigation';
 import { orderedSearches } from './shownSearches';
 import { useListLoader } from './useListLoader';
 import { useTabListReloads, type FocusSource } from './useTabListReloads';
@@ -43,7 +44,7 @@ const MENU_ROWS: MenuRow<MenuAction>[] = [
 ];
 
 export interface SearchesListProps {
-  navigation: FocusSource & { navigate(name: string, params?: object): void };
+  navigation: FocusSource & TabNavigation;
   isActiveTab: boolean;
   isRunningInTab?: boolean;
 }
@@ -51,11 +52,11 @@ export interface SearchesListProps {
 const fetchSearches = () => searchesStore.getSearches();
 
 /** Applies a saved search to the explore list through the stores; explore loads it on focus. */
-export function openSavedSearch(id: number, navigate: (name: string, params?: object) => void) {
+export function openSavedSearch(id: number, navigation: TabNavigation) {
   listingsStore.setActiveSavedSearchId(id);
   void uiStore.setExploreScreenIsLoading(true);
   uiStore.setExploreScreenLoadSavedSearchOnLoad(true);
-  navigate('Explore', { screen: 'explore' });
+  navigateToExploreList(navigation);
 }
 
 async function deleteSavedSearch(id: number) {
@@ -83,10 +84,7 @@ export const SearchesList = observer(function SearchesList({
   const sheet = useRef<FavoritesMenuSheetHandle>(null);
   const menuSearchId = useRef<number | null>(null);
 
-  const onSearchPress = useCallback(
-    (id: number) => openSavedSearch(id, (name, params) => navigation.navigate(name, params)),
-    [navigation],
-  );
+  const onSearchPress = useCallback((id: number) => openSavedSearch(id, navigation), [navigation]);
   const onSearchItemMenuPress = useCallback((id: number) => {
     menuSearchId.current = id;
     sheet.current?.present();

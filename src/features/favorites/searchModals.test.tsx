@@ -93,7 +93,7 @@ const nameInput = () => screen.getByTestId('@searchForm.name/input');
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('searchForm.submit')));
 const exploreRoute = {
   name: 'BottomTabStack',
-  params: { screen: 'Explore', params: { screen: 'explore', params: {}, initial: false } },
+  params: { screen: 'Explore', params: { screen: 'explore', pop: true } },
 };
 
 async function buyerSearchCount(): Promise<number> {

@@ -52,18 +52,7 @@ test('the buyer filters favourites, opens a saved search and saves the current o
   }, token);
 
   await page.goto(harness.webUrl);
-  await page.getByTestId('explore.screen').first().waitFor({ timeout: 60000 });
-  console.log(
-    'PROBE',
-    await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="explore.screen"]')]
-        .map((e) => {
-          const r = e.getBoundingClientRect();
-          return `${r.width}x${r.height}`;
-        })
-        .join(' | '),
-    ),
-  );
+  await page.getByTestId('explore.screen').waitFor({ timeout: 60000 });
   await page.getByTestId('tabs.FavoritesStack').click({ timeout: 60000 });
   await page.getByTestId('favorites.listings.list').waitFor({ state: 'visible', timeout: 30000 });
   const all = await favoriteRowIds(page);
@@ -95,17 +84,6 @@ test('the buyer filters favourites, opens a saved search and saves the current o
   const denverId = (await denver.getAttribute('data-testid'))!.split('.')[2];
   await page.getByTestId(`favorites.search.${denverId}`).click();
   await page.getByText('Search loaded', { exact: true }).waitFor({ timeout: 30000 });
-  console.log(
-    'PROBE',
-    await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="explore.screen"]')]
-        .map((e) => {
-          const r = e.getBoundingClientRect();
-          return `${r.width}x${r.height}`;
-        })
-        .join(' | '),
-    ),
-  );
   await page.getByTestId('explore.screen').waitFor({ state: 'visible' });
 
   await page.getByTestId('explore.quickFilters.saveSearch').click();
@@ -114,17 +92,6 @@ test('the buyer filters favourites, opens a saved search and saves the current o
   await name.fill('Vans from the browser');
   await page.getByTestId('searchForm.submit').click();
   await page.getByText('Search saved to Favorites', { exact: true }).waitFor({ timeout: 30000 });
-  console.log(
-    'PROBE',
-    await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="explore.screen"]')]
-        .map((e) => {
-          const r = e.getBoundingClientRect();
-          return `${r.width}x${r.height}`;
-        })
-        .join(' | '),
-    ),
-  );
   await page.getByTestId('explore.screen').waitFor({ state: 'visible' });
 
   await page.getByTestId('tabs.FavoritesStack').click();

@@ -6,24 +6,23 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
-import { ToastHost } from './src/components/toast';
-import { Routes, WatchPositionService } from './src/navigators';
-import { startAndroidNotificationListener } from './src/navigators/androidNotificationQueue';
-import { AlertHost } from './src/platform/alert';
-import { push } from './src/platform/push';
-import { splash } from './src/platform/splash';
-import { appStore } from './src/stores/appStore';
-import { config } from './src/stores/config';
-import { favoritesStore } from './src/stores/favoritesStore';
-import { imageUploadStore } from './src/stores/imageUploadStore';
-import { listingsStore } from './src/stores/listingsStore';
-import { mapStore } from './src/stores/mapStore';
-import { messagesStore } from './src/stores/messagesStore';
-import { notificationsStore } from './src/stores/notificationsStore';
-import { searchesStore } from './src/stores/searchesStore';
-import { uiStore } from './src/stores/uiStore';
-import { userListingsStore } from './src/stores/userListingsStore';
-import { userStore } from './src/stores/userStore';
+import { ToastHost } from './src/components';
+import { Routes, WatchPositionService, startAndroidNotificationListener } from './src/app';
+import { AlertHost, push, splash } from './src/platform';
+import {
+  appStore,
+  favoritesStore,
+  imageUploadStore,
+  listingsStore,
+  mapStore,
+  messagesStore,
+  notificationsStore,
+  searchesStore,
+  uiStore,
+  userListingsStore,
+  userStore,
+} from './src/stores';
+import { config } from './src/config';
 import {
   getPalette,
   getUiKitTheme,
@@ -37,7 +36,7 @@ export {
   androidNotificationStackLength,
   getAndroidNotificationFromStack,
   disableAndroidNotificationListener,
-} from './src/navigators/androidNotificationQueue';
+} from './src/app';
 
 // Before any tree exists: keep the splash up, present foreground notices, queue early taps.
 void splash.keepUp();

@@ -1,9 +1,18 @@
+// Jest runs CommonJS, where `import()` of a lazily loaded screen must become a `require`; the
+// CommonJS transform does that once this marker is set.
+function dynamicImportInJest() {
+  return {
+    name: 'dynamic-import-in-jest',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.8.3');
+    },
+  };
+}
+
 module.exports = function (api) {
-  // Jest runs CommonJS: screens loaded on demand (import()) become deferred requires there,
-  // while Metro keeps import() and splits those screens into their own files.
-  const isTest = api.env('test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportInJest] : [],
   };
 };

@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { layerZones, serviceClientRestriction, testingRestriction } = require('./eslint/layers');
+
 // Log calls must never carry secrets: flag any argument that names one.
 const logCall = 'CallExpression[callee.object.name=/^(log|console)$/]';
 const secretInLog = [
@@ -30,5 +32,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx', 'contract/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ upward: false }) }] },
+  },
+  {
+    files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/stores/**', 'src/backend/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', serviceClientRestriction] },
+  },
+  {
+    files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', testingRestriction] },
   },
 ]);

@@ -11,8 +11,8 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import type { Listing } from '../src/backend/records';
-import { ListingsCache } from '../src/stores/listingsStoreCache';
+import type { Listing } from '../src/backend';
+import { ListingsCache } from '../src/stores';
 
 const PAGE_SIZE = 12;
 const ROUNDS = 40;

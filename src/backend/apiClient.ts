@@ -2,9 +2,9 @@ import authenticationClient from '@feathersjs/authentication-client';
 import { feathers } from '@feathersjs/feathers';
 import rest from '@feathersjs/rest-client';
 
-import { config } from '../stores/config';
+import { config } from '../config';
 import { toApiError } from './apiError';
-import type { AuthResult } from './records';
+import type { AuthResult } from '../../contract';
 import { TOKEN_KEYS, feathersTokenStorage, tokenStorage } from './tokenStorage';
 
 /** Query values the service API understands: plain conditions, operators and `$client` flags. */

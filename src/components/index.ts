@@ -84,16 +84,10 @@ export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { ModalMenuItem } from './ModalMenuItem';
 export type { ModalMenuItemProps } from './ModalMenuItem';
-export {
-  showFeatureRequiresAccountModal,
-  FEATURE_REQUIRES_ACCOUNT_ROUTE,
-} from './showFeatureRequiresAccountModal';
 export { AttributeValueList } from './listings/AttributeValueList';
 export type { AttributeValueListProps } from './listings/AttributeValueList';
 export { HasAttributeList } from './listings/HasAttributeList';
 export type { HasAttributeListProps } from './listings/HasAttributeList';
-export { AboutSellerWidget } from './listings/AboutSellerWidget';
-export type { AboutSellerWidgetProps } from './listings/AboutSellerWidget';
 export { PointOnMapView } from './listings/PointOnMapView';
 export type { PointOnMapViewProps } from './listings/PointOnMapView';
 export {
@@ -108,40 +102,6 @@ export type {
   AttributeRow,
   LabelledOption,
 } from './listings/attributeDisplay';
-export { sellerTypeLabel, replyRateText } from './listings/sellerCard';
-export { FavoritePostButton } from './listings/FavoritePostButton';
-export type { FavoritePostButtonProps } from './listings/FavoritePostButton';
-export { ReportPostButton } from './listings/ReportPostButton';
-export type { ReportPostButtonProps } from './listings/ReportPostButton';
-export { getMenuData as getReportReasons } from './listings/reportReasons';
-export type { PostReport, ReportReason, ReportReasonId } from './listings/reportReasons';
-export { ContactSellerWidget } from './listings/ContactSellerWidget';
-export type { ContactSellerWidgetProps } from './listings/ContactSellerWidget';
-export { showContactWidgetForListing } from './listings/contactBox';
-export { AppReviewPromptModal } from './listings/AppReviewPromptModal';
-export type {
-  AppReviewPromptHandle,
-  AppReviewPromptModalProps,
-} from './listings/AppReviewPromptModal';
-export { shouldShowReviewDlg, buildIarRecord } from './listings/reviewPrompt';
-export type { IarRecord, ReviewContext } from './listings/reviewPrompt';
-export { GhostButton } from './listings/GhostButton';
-export type { GhostButtonProps } from './listings/GhostButton';
-export { ShareNewListingModal } from './listings/ShareNewListingModal';
-export type {
-  ShareNewListingHandle,
-  ShareNewListingModalProps,
-} from './listings/ShareNewListingModal';
-export {
-  shareListing,
-  copyListingLink,
-  buildListingEvent,
-  sendUsageEvent,
-  CONST_SHARE_LISTING_MESSAGE,
-} from './listings/listingSharing';
-export type { EventRecord, ShareEventContext, ShareEventName } from './listings/listingSharing';
-export { ListingItem, CONST_LISTING_CARD_PHOTO_FACTOR } from './listings/ListingItem';
-export type { ListingItemProps } from './listings/ListingItem';
 export {
   LocationFlatlistSearch,
   LocationInput,
@@ -189,3 +149,4 @@ export type {
   FormErrorMessageProps,
   CommonFieldProps,
 } from './form';
+export { ImageSelectionModal } from './photos/ImageSelectionModal';

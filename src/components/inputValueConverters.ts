@@ -1,4 +1,4 @@
-import { config } from '../stores';
+import { config } from '../config';
 import { convertPriceLowUnitToHighUnit } from '../utils';
 
 /** True when the value is present and not NaN; texts such as "5px" count as valid. */

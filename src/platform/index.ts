@@ -32,3 +32,4 @@ export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
+export type { Subscription } from './push.types';

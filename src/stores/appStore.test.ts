@@ -1,6 +1,5 @@
 import type { MobileAppSettings } from '../backend';
 import { replaceService, withTestBackend } from '../testing/testBackend';
-import * as system from '../utils/system';
 import { AppStore, isAboveReviewThreshold } from './index';
 
 const backend = withTestBackend({
@@ -8,6 +7,9 @@ const backend = withTestBackend({
   settings: { mobileMinVersion: '9.0.0', mobileShowUpdate: true },
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The module itself, so the spy reaches the store's calls through the utils index.
+const system = jest.requireActual<typeof import('../utils/system')>('../utils/system');
 
 function withVersion(version: string) {
   jest.spyOn(system, 'getAppVersion').mockReturnValue(version);

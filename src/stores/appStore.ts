@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 import semver from 'semver';
 
-import { apiClient, type MobileAppSettings, type OsUpdateBlock } from '../backend';
-import { describeError, log } from '../utils/log';
-import { getAppVersion } from '../utils/system';
+import { settingsApi, type MobileAppSettings, type OsUpdateBlock } from '../backend';
+import { describeError, log } from '../config';
+import { getAppVersion } from '../utils';
 import { persistStore } from './persistence';
 
 export const APP_STORE_NAME = 'appStore';
@@ -86,7 +86,7 @@ export class AppStore {
   async getAppSettings(): Promise<void> {
     log.info(TAG, 'get app settings');
     try {
-      const reply = await apiClient.service('mobile-app-settings').find<MobileAppSettings>({});
+      const reply = await settingsApi.findMobileAppSettings();
       log.info(TAG, 'app settings received', reply?.env);
       this.applySettings(reply);
     } catch (error) {

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiClient, type FavoritePost, type Query, type ResultPage } from '../backend';
+import { favoritesApi, type FavoritePost, type Query, type ResultPage } from '../backend';
 import type { FavoritesSortDirection } from './optionLists';
 import { persistStore, type PersistSpec } from './persistence';
 
@@ -66,9 +66,7 @@ export class FavoritesStore {
     reset = false,
   ): Promise<ResultPage<FavoritePost>> {
     const generation = this.generation;
-    const page = await apiClient.service('favorite-posts').find<ResultPage<FavoritePost>>({
-      query,
-    });
+    const page = await favoritesApi.findFavorites(query);
     const data = pageData<FavoritePost>(page, 'favorite-posts');
     runInAction(() => {
       if (generation !== this.generation) return;
@@ -80,7 +78,7 @@ export class FavoritesStore {
 
   async addPostToFavorites(postId: number): Promise<void> {
     const generation = this.generation;
-    const created = await apiClient.service('favorite-posts').create<FavoritePost>({ postId });
+    const created = await favoritesApi.createFavorite(postId);
     if (!created || typeof created.id !== 'number') {
       throw new Error('Unexpected reply from "favorite-posts"');
     }
@@ -96,7 +94,7 @@ export class FavoritesStore {
   }
 
   async removePostFromFavorites(favoriteId: number): Promise<void> {
-    await apiClient.service('favorite-posts').remove(favoriteId);
+    await favoritesApi.removeFavorite(favoriteId);
     runInAction(() => {
       this.favorites = this.favorites.filter((favorite) => favorite.id !== favoriteId);
     });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, toJS } from 'mobx';
 
-import { apiClient } from '../backend';
-import { log } from '../utils/log';
+import { uploadsApi } from '../backend';
+import { log } from '../config';
 
 const TAG = '[Image Upload Store]';
 
@@ -207,7 +207,7 @@ export class ImageUploadStore {
 
   async apiGetUploadRequest(filename: string, item: UploadQueueItem): Promise<PresignedPair> {
     try {
-      const request = await apiClient.service('init-upload').create<PresignedUpload>({ filename });
+      const request = await uploadsApi.initUpload<PresignedUpload>(filename);
       return { request, asset: item };
     } catch (error) {
       log.warn(TAG, `apiGetUploadRequest failed for file: ${filename}`, error);

@@ -1,5 +1,3 @@
-export { config, buildConfig } from './config';
-export type { Config, ConfigKey, ConfigValue, DeploymentSettings } from './config';
 export { persistStore } from './persistence';
 export type { PersistHandle, PersistSpec } from './persistence';
 export * from './optionLists';
@@ -135,3 +133,7 @@ export {
 export type { MapRegion as MapStoreRegion } from './mapStore';
 export { RESET_STORE_ORDER, resetStores, resetStoresIn } from './resetStores';
 export type { ResettableStoreName, ResettableStores } from './resetStores';
+export { PlacesStore, placesStore } from './placesStore';
+export { ReportsStore, reportsStore } from './reportsStore';
+export type { ListingReport } from './reportsStore';
+export { UsageEventsStore, usageEventsStore } from './usageEventsStore';

@@ -1,5 +1,6 @@
+import { log } from '../config';
 import type { Query, QueryValue } from '../backend';
-import { log } from '../utils';
+
 import type { UiFilters } from './uiFilters';
 import type { UiSort } from './uiSort';
 

@@ -2,9 +2,10 @@ import { cloneDeep } from 'lodash';
 import { flow, makeAutoObservable, toJS } from 'mobx';
 import objectHash from 'object-hash';
 
-import { apiClient } from '../backend';
+import { log } from '../config';
+import { listingsApi } from '../backend';
 import type { Listing, Params, ResultPage } from '../backend';
-import { log } from '../utils';
+
 import {
   getDistanceModifier,
   getQuerySort,
@@ -312,12 +313,11 @@ export class ListingsStore {
     log.info(TAG, `find listings for "${queryId}"${reset ? ' (reset)' : ''}`);
     const call = this.startCall(queryId);
     try {
-      const posts = apiClient.service('posts');
       let page: ResultPage<Listing>;
       let idPage: ResultPage<Pick<Listing, 'id'>>;
       try {
-        page = yield posts.find<ResultPage<Listing>>({ query });
-        idPage = yield posts.find<ResultPage<Pick<Listing, 'id'>>>({
+        page = yield listingsApi.findListings({ query });
+        idPage = yield listingsApi.findListings({
           query: { ...query, $client: { isFastIdCount: true } },
         });
       } catch (error) {
@@ -351,16 +351,21 @@ export class ListingsStore {
       $limit: 0,
       $modify: this._getPostListingsQueryModifiers(filters),
     };
-    const page = await apiClient.service('posts').find<ResultPage<Listing>>({ query });
+    const page = await listingsApi.findListings({ query });
     log.info(TAG, `filter query total ${page.total}`);
     return page.total;
   }
 
   /** Fetches one whole listing into the cache; a failure is passed on and the cache stays as it was. */
+  /** The seller's reply rate (per cent) as the server sends it. */
+  getSellerReplyRate(userId: number): Promise<{ replyRate?: unknown }> {
+    return listingsApi.getSellerReplyRate(userId);
+  }
+
   async fetchListing(id: ListingId, params: Params = {}): Promise<void> {
     const request = params && Object.keys(params).length ? params : this.defaultGetListingQuery;
     try {
-      const listing = await apiClient.service('posts').get<Listing>(id, request);
+      const listing = await listingsApi.getListing(id, request);
       this.setListings([listing]);
     } catch (error) {
       log.warn(TAG, `fetch listing ${id} failed`, error);

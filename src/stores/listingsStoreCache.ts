@@ -1,6 +1,6 @@
 import { action, createAtom, makeObservable, observable } from 'mobx';
 
-import type { Listing } from '../backend/records';
+import type { Listing } from '../backend';
 
 export type ListingId = Listing['id'];
 

@@ -1,8 +1,8 @@
 import { flow, makeAutoObservable } from 'mobx';
 
-import { apiClient, type Listing, type Query, type ResultPage } from '../backend';
+import { listingsApi, type Listing, type Query, type ResultPage } from '../backend';
 import { placeHelpers } from '../utils';
-import { log } from '../utils/log';
+import { log } from '../config';
 import { listingsStore } from './listingsStore';
 
 const TAG = '[Map Store]';
@@ -64,9 +64,9 @@ export class MapStore {
   *findListings(query: Query): Generator<Promise<unknown>, void, unknown> {
     const seq = ++this.requestSeq;
     log.info(TAG, 'findListings()');
-    const page = (yield apiClient
-      .service('posts')
-      .find({ query: getMapMarkerQuery(query) })) as ResultPage<Listing>;
+    const page = (yield listingsApi.findListings({
+      query: getMapMarkerQuery(query),
+    })) as ResultPage<Listing>;
     if (seq < this.appliedSeq) {
       log.info(TAG, 'dropping an older marker reply');
       return;
@@ -83,9 +83,9 @@ export class MapStore {
 
   async fetchListing(id: number | string): Promise<Listing> {
     log.info(TAG, `fetchListing(${id})`);
-    return apiClient
-      .service('posts')
-      .get<Listing>(id, { query: { $eager: '[images,user,place(defaultSelects)]' } });
+    return listingsApi.getListing(id, {
+      query: { $eager: '[images,user,place(defaultSelects)]' },
+    });
   }
 
   setResultsFetchedAt(resultsFetchedAt: string | null) {

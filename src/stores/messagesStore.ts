@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { apiClient, type Conversation, type Message, type ResultPage } from '../backend';
-import { log } from '../utils/log';
+import { type Conversation, type Message, conversationsApi } from '../backend';
+import { log } from '../config';
 import { persistStore, type PersistSpec } from './persistence';
 
 const TAG = '[Messages Store]';
@@ -49,7 +49,7 @@ export class MessagesStore {
 
   async getUnreadMessageCount(): Promise<void> {
     const generation = this.generation;
-    const reply = await apiClient.service('user-unread-messages').find<{ total?: unknown }>();
+    const reply = await conversationsApi.findUnreadMessageCount();
     const total = reply?.total;
     if (generation !== this.generation) return;
     if (typeof total === 'number' && !Number.isNaN(total)) this.setUnreadCount(total);
@@ -57,8 +57,9 @@ export class MessagesStore {
 
   async getConversations(reset = false): Promise<Conversation[]> {
     const generation = this.generation;
-    const list = await apiClient.service('conversations').find<Conversation[]>({
-      query: { $limit: CONST_CONVERSATIONS_QUERY_LIMIT, $client: { myConversations: true } },
+    const list = await conversationsApi.findMyConversations({
+      $limit: CONST_CONVERSATIONS_QUERY_LIMIT,
+      $client: { myConversations: true },
     });
     if (!Array.isArray(list)) throw unexpectedReply('conversations');
     // A full page may be cut short by the limit: then absence from it proves no deletion.
@@ -75,8 +76,10 @@ export class MessagesStore {
 
   async getMessages(conversationId: number): Promise<Message[]> {
     const generation = this.generation;
-    const page = await apiClient.service('messages').find<ResultPage<Message>>({
-      query: { conversationId, $limit: CONST_MESSAGES_QUERY_LIMIT, $eager: 'image' },
+    const page = await conversationsApi.findMessages({
+      conversationId,
+      $limit: CONST_MESSAGES_QUERY_LIMIT,
+      $eager: 'image',
     });
     if (!Array.isArray(page?.data)) throw unexpectedReply('messages');
     runInAction(() => {
@@ -92,9 +95,10 @@ export class MessagesStore {
     image: MessageImageInput = {},
   ): Promise<Message> {
     const generation = this.generation;
-    const created = await apiClient
-      .service('messages')
-      .create<Message>({ conversationId, text, image }, { query: { $eager: 'image' } });
+    const created = await conversationsApi.createMessage(
+      { conversationId, text, image },
+      { query: { $eager: 'image' } },
+    );
     if (!created || typeof created.id !== 'number') throw unexpectedReply('messages');
     runInAction(() => {
       if (generation !== this.generation) return;
@@ -105,19 +109,22 @@ export class MessagesStore {
   }
 
   markMessagesAsRead(conversationId: number): Promise<unknown> {
-    return apiClient.service('mark-messages-as-read').create({ conversationId });
+    return conversationsApi.markMessagesAsRead(conversationId);
+  }
+
+  /** Whether the signed-in user and another one have blocked each other. */
+  checkUserBlock(userId: number | undefined): Promise<{ blocked?: unknown }> {
+    return conversationsApi.checkUserBlock(userId);
   }
 
   async getConversationIdForPost(postId: number, creatorId: number): Promise<number | undefined> {
-    const page = await apiClient
-      .service('conversations')
-      .find<ResultPage<Conversation>>({ query: { postId, creatorId } });
+    const page = await conversationsApi.findConversations({ postId, creatorId });
     if (page?.total === 1 && page.data?.length === 1) return page.data[0].id;
     return undefined;
   }
 
   async sendFirstMessageToSeller(postId: number, text: string): Promise<number> {
-    const conversation = await apiClient.service('conversations').create<Conversation>({ postId });
+    const conversation = await conversationsApi.createConversation(postId);
     if (!conversation || typeof conversation.id !== 'number') {
       throw unexpectedReply('conversations');
     }
@@ -128,11 +135,11 @@ export class MessagesStore {
   }
 
   archiveChat(conversationId: number, isArchived: boolean): Promise<unknown> {
-    return apiClient.service('archive-conversation').create({ conversationId, isArchived });
+    return conversationsApi.archiveConversation(conversationId, isArchived);
   }
 
   favoriteChat(conversationId: number, isFavorite: boolean): Promise<unknown> {
-    return apiClient.service('favorite-conversation').create({ conversationId, isFavorite });
+    return conversationsApi.favoriteConversation(conversationId, isFavorite);
   }
 
   setConversationFilterKey(key: string) {

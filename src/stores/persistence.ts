@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { comparer, reaction, runInAction, toJS } from 'mobx';
 
-import { tokenStorage, type TokenKey } from '../backend/tokenStorage';
-import { log } from '../utils/log';
+import { tokenStorage, type TokenKey } from '../backend';
+import { log } from '../config';
 
 /**
  * What a store keeps on the device: the document name (its instance name), the fields written

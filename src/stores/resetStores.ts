@@ -1,4 +1,4 @@
-import { log } from '../utils/log';
+import { log } from '../config';
 import { favoritesStore } from './favoritesStore';
 import { imageUploadStore } from './imageUploadStore';
 import { listingsStore } from './listingsStore';

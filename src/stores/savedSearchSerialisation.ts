@@ -1,6 +1,8 @@
 import { cloneDeep } from 'lodash';
 
-import { log, placeHelpers } from '../utils';
+import { log } from '../config';
+import { placeHelpers } from '../utils';
+import { placesStore } from './placesStore';
 import { uiFiltersToInternalQuery, type ListingsQuery } from './listingsQuery';
 import type { UiFilters } from './uiFilters';
 
@@ -33,7 +35,7 @@ export async function serializeFiltersForSavedSearch(filters: UiFilters): Promis
   log.info(TAG, 'replacing the device position with the nearest place');
   let nearest;
   try {
-    const reply = await placeHelpers.getPlacesCloseToLocation(
+    const reply = await placesStore.findClosestPlaces(
       place.lat as number,
       place.long as number,
       CLOSEST_PLACE_ANY_DISTANCE,

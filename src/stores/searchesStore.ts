@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiClient, type Query, type ResultPage } from '../backend';
+import { searchesApi, type Query, type ResultPage } from '../backend';
 import type { ListingsQuery } from './listingsQuery';
 import type { UiFilters } from './uiFilters';
 import type { UiSort } from './uiSort';
@@ -55,7 +55,7 @@ export class SearchesStore {
     reset = false,
   ): Promise<ResultPage<SavedSearch>> {
     const generation = this.generation;
-    const page = await apiClient.service('searches').find<ResultPage<SavedSearch>>({ query });
+    const page = await searchesApi.findSearches<SavedSearch>(query);
     if (!Array.isArray(page?.data)) throw unexpectedReply();
     runInAction(() => {
       if (generation !== this.generation) return;
@@ -67,7 +67,7 @@ export class SearchesStore {
 
   async createSearch(search: NewSavedSearch): Promise<SavedSearch> {
     const generation = this.generation;
-    const created = await apiClient.service('searches').create<SavedSearch>(search);
+    const created = await searchesApi.createSearch<SavedSearch>(search);
     if (!isSavedSearch(created)) throw unexpectedReply();
     runInAction(() => {
       if (generation === this.generation) this.searches.push(created);
@@ -76,7 +76,7 @@ export class SearchesStore {
   }
 
   async updateSearch(id: number, changes: SavedSearchChanges): Promise<void> {
-    const updated = await apiClient.service('searches').patch<SavedSearch>(id, changes);
+    const updated = await searchesApi.patchSearch<SavedSearch>(id, changes);
     if (!isSavedSearch(updated)) throw unexpectedReply();
     runInAction(() => {
       const index = this.searches.findIndex((search) => search.id === id);
@@ -85,7 +85,7 @@ export class SearchesStore {
   }
 
   async deleteSearch(id: number): Promise<void> {
-    await apiClient.service('searches').remove(id);
+    await searchesApi.removeSearch(id);
     runInAction(() => {
       this.searches = this.searches.filter((search) => search.id !== id);
     });

@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
 
-import { apiClient, type ResultPage, type VehicleType } from '../backend';
-import { log } from '../utils/log';
+import { settingsApi } from '../backend';
+import { log } from '../config';
 import { createOptionLists, type OptionEntry, type OptionLists } from './optionLists';
 import { persistStore, type PersistSpec } from './persistence';
 
@@ -58,7 +58,7 @@ export class UiStore {
   }
 
   async syncPostTypesFromApi(): Promise<void> {
-    const reply = await apiClient.service('vehicle-types').find<ResultPage<VehicleType>>();
+    const reply = await settingsApi.findVehicleTypes();
     if (!reply || !Array.isArray(reply.data)) return;
     const usable = reply.data.filter(
       (entry) => entry && typeof entry.key === 'string' && typeof entry.label === 'string',

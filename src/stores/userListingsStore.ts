@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiClient, type Listing, type PostStats, type Query, type ResultPage } from '../backend';
+import { listingsApi, type Listing, type Query } from '../backend';
 import type { FavoritesSort } from './favoritesStore';
 import { listingsStore } from './listingsStore';
 import { persistStore, type PersistSpec } from './persistence';
@@ -63,10 +63,8 @@ export class UserListingsStore {
     }
     const ownQuery: Query = { ...query, userId };
     const generation = this.generation;
-    const page = await apiClient.service('posts').find<ResultPage<Listing>>({ query: ownQuery });
-    const stats = await apiClient
-      .service('post-stats')
-      .find<ResultPage<PostStats>>({ query: { userId } });
+    const page = await listingsApi.findListings({ query: ownQuery });
+    const stats = await listingsApi.findListingStats({ userId });
     if (!Array.isArray(page?.data)) throw unexpectedReply('posts');
     if (!Array.isArray(stats?.data)) throw unexpectedReply('post-stats');
     runInAction(() => {
@@ -78,7 +76,7 @@ export class UserListingsStore {
 
   async createListing(listing: Record<string, unknown>): Promise<Listing> {
     const generation = this.generation;
-    const created = await apiClient.service('posts').create<Listing>(listing);
+    const created = await listingsApi.createListing(listing);
     if (!isListing(created)) throw unexpectedReply('posts');
     runInAction(() => {
       if (generation === this.generation) this.listings.push(created);
@@ -90,9 +88,7 @@ export class UserListingsStore {
     // Taken out of the caller's object itself, so the related records are never sent back.
     delete changes.user;
     delete changes.place;
-    const reply = await apiClient
-      .service('posts')
-      .patch<Listing>(id, changes, { query: { $eager: 'images' } });
+    const reply = await listingsApi.patchListing(id, changes, { query: { $eager: 'images' } });
     const index = this.listings.findIndex((listing) => listing.id === id);
     if (index < 0) return reply;
     runInAction(() => {
@@ -105,7 +101,7 @@ export class UserListingsStore {
   }
 
   async repostExpiredPost(id: number): Promise<unknown> {
-    const reply = await apiClient.service('repost-expired-post').create({ id });
+    const reply = await listingsApi.repostExpiredListing(id);
     runInAction(() => {
       const index = this.listings.findIndex((listing) => listing.id === id);
       if (index < 0) return;

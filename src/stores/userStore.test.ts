@@ -3,10 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { when } from 'mobx';
 import { Platform } from 'react-native';
 
+import { log } from '../config';
 import { DEV_EMAILS, DEV_PASSWORD } from '../../server/src/testing/startTestServer';
 import { apiClient, TOKEN_KEYS } from '../backend';
 import { withTestBackend } from '../testing/testBackend';
-import { log } from '../utils';
+
 import { appStore, UserStore, USER_STORE_NAME } from './index';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -4,15 +4,16 @@ import { makeAutoObservable } from 'mobx';
 import { getPlatformFlags } from '../platform';
 
 import {
-  apiClient,
+  sessionApi,
+  usersApi,
   type AuthenticateBody,
   type AuthResult,
   type ClientMeta,
   type SignupDeviceInfo,
   type User,
 } from '../backend';
-import { log } from '../utils/log';
-import { getAppVersion } from '../utils/system';
+import { log } from '../config';
+import { getAppVersion } from '../utils';
 import { appStore } from './appStore';
 import { persistStore } from './persistence';
 
@@ -139,7 +140,7 @@ export class UserStore {
   async authenticate(body: AuthenticateBody): Promise<AuthResult> {
     log.info(TAG, 'authenticate user');
     try {
-      const result = await apiClient.authenticate(body);
+      const result = await sessionApi.authenticate(body);
       // The record first: when isLoggedIn turns true, isVerified already describes this account.
       this.setUser(result.user);
       this.setAccessToken(result.accessToken);
@@ -155,7 +156,7 @@ export class UserStore {
   async reAuthenticate(): Promise<AuthResult> {
     log.info(TAG, 'reauthenticate');
     try {
-      const result = await apiClient.reAuthenticate();
+      const result = await sessionApi.reAuthenticate();
       this.setUser(result.user);
       this.setAccessToken(result.accessToken);
       return result;
@@ -176,7 +177,7 @@ export class UserStore {
     this.user = {};
     this.settingUsePushNotifications = false;
     try {
-      await apiClient.logout();
+      await sessionApi.logout();
     } catch (error) {
       log.error(TAG, 'logout failed', error);
     }
@@ -239,7 +240,7 @@ export class UserStore {
     signupIsIosApp: boolean,
   ): Promise<void> {
     log.info(TAG, 'register with e-mail');
-    await apiClient.service('users').create({
+    await usersApi.createUser({
       email,
       firstName,
       lastName,
@@ -252,23 +253,18 @@ export class UserStore {
 
   async verifyUserAccount(token: string): Promise<void> {
     log.info(TAG, 'verify user account');
-    await apiClient.service('authManagement').create({
-      action: 'verifySignupShort',
-      value: { user: { email: this.email }, token },
-    });
+    await usersApi.verifySignupShort(this.email, token);
     this.setUserVerified(true);
   }
 
   async resendVerificationToken(): Promise<void> {
     log.info(TAG, 'resend verification code');
-    await apiClient
-      .service('authManagement')
-      .create({ action: 'resendVerifySignup', value: { email: this.email } });
+    await usersApi.resendVerifySignup(this.email);
   }
 
   async sendForgotPasswordEmail(email: string): Promise<void> {
     log.info(TAG, 'send password reset mail');
-    await apiClient.service('authManagement').create({ action: 'sendResetPwd', value: { email } });
+    await usersApi.sendResetPassword(email);
   }
 
   // ---- account ---------------------------------------------------------------------------------
@@ -277,7 +273,7 @@ export class UserStore {
     const id = this.id;
     if (id === undefined) return;
     try {
-      const record = await apiClient.service('users').get<User>(id);
+      const record = await usersApi.getUser(id);
       this.setUser(record);
     } catch (error) {
       log.warn(TAG, 'api getUserInfoFromApi failed', error);
@@ -288,7 +284,7 @@ export class UserStore {
   async deleteAccount(): Promise<void> {
     const id = this.id;
     if (id === undefined) throw new Error('Nobody is signed in');
-    await apiClient.service('users').remove(id);
+    await usersApi.removeUser(id);
   }
 
   async revokeAppleSignInToken(token: string | null | undefined): Promise<void> {
@@ -297,7 +293,7 @@ export class UserStore {
       return;
     }
     try {
-      await apiClient.service('revoke-apple-signin-token').create({ token, type: 'access_token' });
+      await usersApi.revokeAppleSigninToken(token);
       log.info(TAG, 'apple sign-in revoked');
     } catch (error) {
       log.warn(TAG, 'revokeAppleSignInToken failed', error);
@@ -313,7 +309,7 @@ export class UserStore {
         ? { isAndroidRun: true, mobileVersion }
         : { mobileVersion };
     try {
-      await apiClient.service('update-client-meta').create(meta);
+      await usersApi.updateClientMeta(meta);
       log.info(TAG, 'client meta updated', mobileVersion);
     } catch (error) {
       log.warn(TAG, 'api setClientMeta failed', error);
@@ -326,9 +322,9 @@ export class UserStore {
     const id = this.id;
     if (id === undefined) return;
     try {
-      const record = await apiClient
-        .service('users')
-        .patch<User>(id, { settingUsePushNotificationsForMessages: value });
+      const record = await usersApi.patchUser(id, {
+        settingUsePushNotificationsForMessages: value,
+      });
       this.setUser(record);
     } catch (error) {
       log.warn(TAG, 'api setUsePushNotifications failed', error);
@@ -336,7 +332,7 @@ export class UserStore {
   }
 
   async savePushNotificationToken(token?: string | null): Promise<void> {
-    await apiClient.service('push-notification-token').create({ token: token ?? null });
+    await usersApi.registerPushToken(token ?? null);
     log.info(TAG, 'push token registered');
   }
 

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AppStack, getLinkingConfig, navigationRef } from '../navigators';
+import { navigationRef } from '../navigation';
+import { AppStack, getLinkingConfig } from '../app';
 import { getPalette } from '../theming';
 import { TestProviders } from './renderWithProviders';
 

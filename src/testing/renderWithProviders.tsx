@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
-import { navigationRef } from '../navigators';
+import { navigationRef } from '../navigation';
 import { AlertHost } from '../platform';
 import {
   getPalette,

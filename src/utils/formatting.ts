@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { config } from '../stores/config';
+import { config } from '../config';
 
 dayjs.extend(calendar);
 dayjs.extend(relativeTime);

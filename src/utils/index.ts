@@ -1,5 +1,3 @@
-export { log, describeError } from './log';
-export type { ErrorSummary } from './log';
 export * from './formatting';
 export {
   urlHelpers,
@@ -33,7 +31,6 @@ export {
   getDisplayNameForPlace,
   getIconForPlaceType,
   getPlaceMeta,
-  getPlacesCloseToLocation,
   DEFAULT_COUNTRY_NAME,
   DEFAULT_COUNTRY_CODE,
   MY_LOCATION_PLACE_NAME,

@@ -1,5 +1,4 @@
-import { apiClient } from '../backend';
-import type { Place, ResultPage } from '../backend';
+import type { Place } from '../backend';
 
 /** What kind of location an option stands for; only the device position may carry `isMyLocation` alone. */
 export interface PlaceOptionMeta {
@@ -107,16 +106,6 @@ function generatePlaceUIFilter(place: Place): PlaceOption {
   return option;
 }
 
-function getPlacesCloseToLocation(
-  lat: number,
-  long: number,
-  distance: number,
-): Promise<ResultPage<Place>> {
-  return apiClient
-    .service('closest-places')
-    .find<ResultPage<Place>>({ query: { lat, long, distance } });
-}
-
 /** Great-circle distance; "K" kilometres, "N" nautical miles, anything else statute miles. */
 function distanceBetweenTwoPoints(
   lat1: number,
@@ -175,7 +164,6 @@ export const placeHelpers = {
   getDisplayInputNameForPlaceOption,
   getDisplayNameForPlace,
   getIconForPlaceType,
-  getPlacesCloseToLocation,
   distanceBetweenTwoPoints,
   arrangePoints,
 };
@@ -189,5 +177,4 @@ export {
   getDisplayNameForPlace,
   getIconForPlaceType,
   getPlaceMeta,
-  getPlacesCloseToLocation,
 };

@@ -1,5 +1,5 @@
-import { push } from '../platform/push';
-import { log } from './log';
+import { push } from '../platform';
+import { log } from '../config';
 
 const TAG = '[pushNotificationHelpers]';
 

@@ -1,4 +1,4 @@
-import type { PushNotificationData } from '../platform/push.types';
+import type { PushNotificationData } from '../platform';
 
 const STRICT_ID = /^\d+$/;
 const TABS = ['Explore', 'FavoritesStack', 'MyPostsStack', 'MessagesStack', 'Settings'] as const;

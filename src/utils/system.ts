@@ -5,10 +5,9 @@ import * as Device from 'expo-device';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import type { SignupDeviceInfo } from '../backend/records';
-import { shareSheet } from '../platform/share';
-import { config } from '../stores/config';
-import { log } from './log';
+import type { SignupDeviceInfo } from '../backend';
+import { shareSheet } from '../platform';
+import { config, log } from '../config';
 import { showToast } from './toast';
 
 const TAG = '[system utils]';

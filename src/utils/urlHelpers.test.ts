@@ -1,4 +1,4 @@
-import { config } from '../stores/config';
+import { config } from '../config';
 import { extractYouTubeVideoID, getCurrentYear, getWebUrlForPost } from './urlHelpers';
 
 describe('extractYouTubeVideoID', () => {

@@ -1,4 +1,4 @@
-import { config } from '../stores/config';
+import { config } from '../config';
 
 const YOUTUBE_LINK = /youtu.*be.*\//;
 const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { OptionEntry } from '../../stores';
 import { textFamily } from '../../theming';
-import { log } from '../../utils';
+import { log } from '../../config';
 import { usePalette } from '../styleHelpers';
 import { FormErrorMessage } from './FormErrorMessage';
 import { useFormField, type CommonFieldProps } from './useFormField';

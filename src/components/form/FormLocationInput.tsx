@@ -8,7 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { appStore, type AppStore } from '../../stores';
-import { describeError, getDisplayInputNameForPlaceOption, type PlaceOption } from '../../utils';
+import { describeError } from '../../config';
+import { getDisplayInputNameForPlaceOption, type PlaceOption } from '../../utils';
 import { getLocationSearchModalProps } from '../header/modalHelpers';
 import { LocationFlatlistSearch } from '../location/LocationFlatlistSearch';
 import { LocationInput } from '../location/LocationInput';

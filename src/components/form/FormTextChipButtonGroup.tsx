@@ -1,7 +1,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { OptionEntry } from '../../stores';
-import { log } from '../../utils';
+import { log } from '../../config';
 import { TextChipButtonGroup } from '../chips/TextChipButtonGroup';
 import { FormErrorMessage } from './FormErrorMessage';
 import { useFormField } from './useFormField';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { textFamily } from '../../theming';
-import { log } from '../../utils';
+import { log } from '../../config';
 import { Icon, type IconProps } from '../Icon';
 import { usePalette } from '../styleHelpers';
 

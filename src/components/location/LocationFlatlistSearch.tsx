@@ -5,14 +5,13 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiClient, type Place } from '../../backend';
-import { appStore, userStore } from '../../stores';
+import { describeError, log } from '../../config';
+import { type Place } from '../../backend';
+import { appStore, userStore, placesStore } from '../../stores';
 import {
-  describeError,
   getDefaultCountryOption,
   getDisplayInputNameForPlaceOption,
   getIconForPlaceType,
-  log,
   type PlaceOption,
 } from '../../utils';
 import { ListItem } from '../ListItem';
@@ -84,9 +83,8 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
   useEffect(() => {
     if (!showStates) return;
     log.info(TAG, 'fetching states');
-    apiClient
-      .service('distinct-places')
-      .find()
+    placesStore
+      .findStates()
       .then((reply) => {
         if (!mounted.current) return;
         const records = readStateRecords(reply);
@@ -107,8 +105,7 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
       }
       let places: Place[];
       try {
-        // The client percent-encodes the id; the server binds it as a value.
-        places = readPlaceSearchReply(await apiClient.service('place-search').get(text));
+        places = readPlaceSearchReply(await placesStore.searchPlaces(text));
       } catch (error) {
         if (!mounted.current || seq !== lookupSeq.current) return;
         log.warn(TAG, 'place search failed', { message: (error as Error)?.message });

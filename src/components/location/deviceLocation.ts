@@ -1,8 +1,9 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { log } from '../../config';
 import { showAlert } from '../../platform';
-import { log, showToast } from '../../utils';
+import { showToast } from '../../utils';
 
 const TAG = '[location-search]';
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { describeError, log } from '../../config';
 import { RefreshControl } from '../../platform';
 import { feedbackMessagesTextFamily } from '../../theming';
-import { describeError, log } from '../../utils';
+
 import { EmptyStateIllustration } from '../illustrations/EmptyStateIllustration';
 import { StarIllustration } from '../illustrations/StarIllustration';
 import { usePalette } from '../styleHelpers';

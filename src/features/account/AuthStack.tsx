@@ -1,12 +1,13 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { userStore } from '../../stores/userStore';
+import { userStore } from '../../stores';
+import type { AuthStackParamList } from '../../navigation';
 import type { Palette } from '../../theming';
-import { ForgotPasswordScreen, LoginScreen, RegisterScreen, VerifyScreen } from './accountScreens';
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen, VerifyScreen } from './lazyScreens';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 export interface AuthStackProps {
   theme?: Palette;

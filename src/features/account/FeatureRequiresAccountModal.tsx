@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { uiStore } from '../../stores/uiStore';
-import { userStore } from '../../stores/userStore';
+import { uiStore, userStore } from '../../stores';
 
 /** Stands in for the guest gate with the two actions the core relies on. */
 export function FeatureRequiresAccountModal() {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userStore } from '../../stores/userStore';
+import { userStore } from '../../stores';
 
 /** Stands in for the welcome screen; its "Skip" is what the root view relies on (guest mode). */
 export const WelcomeScreen = observer(function WelcomeScreen() {

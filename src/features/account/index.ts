@@ -2,4 +2,4 @@ export { AuthStack } from './AuthStack';
 export type { AuthStackProps } from './AuthStack';
 export { WelcomeScreen } from './WelcomeScreen';
 export { FeatureRequiresAccountModal } from './FeatureRequiresAccountModal';
-export { LoginScreen, RegisterScreen, ForgotPasswordScreen, VerifyScreen } from './accountScreens';
+export { LoginScreen, RegisterScreen, ForgotPasswordScreen, VerifyScreen } from './lazyScreens';

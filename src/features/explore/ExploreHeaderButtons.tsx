@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useTabStackNavigation, type ExploreStackParamList } from '../../navigation';
 import { Icon, type IconFamily } from '../../components';
 import { listingsStore } from '../../stores';
 import { getActivePalette } from '../../theming';
@@ -27,14 +27,9 @@ function HeaderButton({ type, name, color, onPress, testID }: HeaderButtonProps)
   );
 }
 
-interface Navigator {
-  navigate(name: string): void;
-  popTo(name: string): void;
-}
-
 /** Tinted while the filters or the sort differ from their defaults. */
 export const FilterHeaderButton = observer(function FilterHeaderButton() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useTabStackNavigation<ExploreStackParamList>();
   const palette = getActivePalette();
   const dirty = listingsStore.isQueryDirty;
   return (
@@ -49,7 +44,7 @@ export const FilterHeaderButton = observer(function FilterHeaderButton() {
 });
 
 export function MapHeaderButton() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useTabStackNavigation<ExploreStackParamList>();
   return (
     <HeaderButton
       type="ionicons"
@@ -62,7 +57,7 @@ export function MapHeaderButton() {
 }
 
 export function ListHeaderButton() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useTabStackNavigation<ExploreStackParamList>();
   return (
     <HeaderButton
       type="feather"

@@ -7,7 +7,7 @@ import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { apiClient, type Params, type ServiceClient } from '../../backend';
 import { ToastHost } from '../../components';
-import { navigationRef } from '../../navigators';
+import { navigationRef } from '../../navigation';
 import {
   getPostFilterDefaultState,
   getPostSortDefaultState,

@@ -1,14 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { ListingItem } from '.';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useTabStackNavigation,
+  type ExploreStackParamList,
+  type TabParamList,
+} from '../../navigation';
 import type { Listing } from '../../backend';
 import {
   Button,
-  ListingItem,
   EmptyStateIllustration,
   ErrorMessage,
   FlatlistFooterComponent,
@@ -20,7 +25,7 @@ import { RefreshControl } from '../../platform';
 import { listingsStore, uiStore } from '../../stores';
 import { getActivePalette, themeTokens } from '../../theming';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
-import { ExploreScreenModel, type ExploreNavigation } from './ExploreScreenModel';
+import { ExploreScreenModel } from './ExploreScreenModel';
 import {
   ListingsSearchWidget,
   QuickFiltersButton,
@@ -32,16 +37,13 @@ import {
 export const CONST_EXPLORE_END_THRESHOLD = 4;
 export const NO_RESULTS_MESSAGE = 'No results - try adjusting your filters.';
 
-const keyExtractor = (item: Listing) => String(item.id);
+type TabNavigation = BottomTabNavigationProp<TabParamList>;
 
-interface ScreenNavigation extends ExploreNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-  getParent(): { addListener(event: 'tabPress', callback: () => void): () => void } | undefined;
-}
+const keyExtractor = (item: Listing) => String(item.id);
 
 /** The paged feed of listings under the quick filter bar. */
 export const ExploreScreen = observer(function ExploreScreen() {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const navigation = useTabStackNavigation<ExploreStackParamList>();
   const [model] = useState(() => new ExploreScreenModel());
   const listRef = useRef<FlashListRef<Listing>>(null);
 
@@ -56,7 +58,9 @@ export const ExploreScreen = observer(function ExploreScreen() {
       }
     });
     const removeFocus = navigation.addListener('focus', model.onFocus);
-    const removeTabPress = navigation.getParent()?.addListener('tabPress', model.onTabPress);
+    const removeTabPress = navigation
+      .getParent<TabNavigation | undefined>()
+      ?.addListener('tabPress', model.onTabPress);
     const stopSavedSearchWatch = reaction(
       () => uiStore.exploreScreenLoadSavedSearchOnLoad,
       (requested) => {

@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { log } from '../../config';
 import type { Listing } from '../../backend';
 import {
   getPostFilterDefaultState,
@@ -14,7 +15,7 @@ import {
   type UiFilters,
   type UiSort,
 } from '../../stores';
-import { log, showLargeNotification, showToast, type PlaceOption } from '../../utils';
+import { showLargeNotification, showToast, type PlaceOption } from '../../utils';
 import { orderCards } from './exploreCardOrder';
 
 const TAG = '[ExploreScreen]';

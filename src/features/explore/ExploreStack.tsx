@@ -1,20 +1,16 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { PhotosModal, PlaceholderScreen } from '../../components';
-import { screenPerId, tabStackScreenOptions } from '../../navigators/tabStackOptions';
+import {
+  chatRoutes,
+  listingRoutes,
+  tabStackScreenOptions,
+  type ExploreStackParamList,
+} from '../../navigation';
 import { ViewListingScreen } from '../listing';
+import { ChatScreen } from '../messages';
 import { ExploreHeaderRight, MapHeaderRight } from './ExploreHeaderButtons';
 import { ExploreScreen } from './ExploreScreen';
-
-export type ExploreStackParamList = {
-  explore: undefined;
-  ViewListing: { id: number; imageSlideshowIndex?: number; [key: string]: unknown };
-  ViewListingPhotos: { photos: { id: number; uri: string }[]; idx?: number };
-  ListingsMapViewModal: undefined;
-  Chat: { id: number };
-  ViewChatPhotos: { photos: { id: number; uri: string }[]; idx?: number };
-  SelectChatImagesModal: { uploadId: string };
-};
+import { ListingsMapViewModal } from './lazyScreens';
 
 const Stack = createStackNavigator<ExploreStackParamList>();
 
@@ -39,29 +35,13 @@ export function ExploreStack() {
   return (
     <Stack.Navigator initialRouteName="explore" screenOptions={screenOptions()}>
       <Stack.Screen name="explore" component={ExploreScreen} options={exploreOptions} />
-      <Stack.Screen
-        name="ViewListing"
-        component={ViewListingScreen}
-        options={{ title: '' }}
-        getId={screenPerId}
-      />
-      <Stack.Screen
-        name="ViewListingPhotos"
-        component={PhotosModal}
-        options={{ title: 'Photos' }}
-      />
+      {listingRoutes(ViewListingScreen)}
       <Stack.Screen
         name="ListingsMapViewModal"
-        component={PlaceholderScreen}
+        component={ListingsMapViewModal}
         options={mapOptions}
       />
-      <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: '' }} />
-      <Stack.Screen name="ViewChatPhotos" component={PhotosModal} options={{ title: 'Photos' }} />
-      <Stack.Screen
-        name="SelectChatImagesModal"
-        component={PlaceholderScreen}
-        options={{ headerShown: false }}
-      />
+      {chatRoutes(ChatScreen)}
     </Stack.Navigator>
   );
 }

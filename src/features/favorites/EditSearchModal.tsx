@@ -1,31 +1,35 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  STRICT_ID,
+  type EditSearchParams,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '../../navigation';
 import { searchesStore } from '../../stores';
-import { log, showToast } from '../../utils';
+import { log } from '../../config';
+import { showToast } from '../../utils';
 import { SearchForm, type SearchFormValues } from './SearchForm';
 import { closeModalToFavorites } from './searchNavigation';
 
 const TAG = '[EditSearchModal]';
 
-export interface EditSearchParams {
+interface EditedSearch {
   id: number;
   name: string;
   sendEmailNotifications: boolean;
-  searchLocationDescription?: string;
+  searchLocationDescription: string;
 }
 
-function readParams(params: unknown): EditSearchParams | null {
-  const given = (params ?? {}) as Partial<EditSearchParams>;
-  if (typeof given.id !== 'number' || !Number.isFinite(given.id)) return null;
+/** The params as given, or null when they name no saved search. */
+function readParams(params: Partial<EditSearchParams> | undefined): EditedSearch | null {
+  const given = params ?? {};
+  const id = typeof given.id === 'string' && STRICT_ID.test(given.id) ? Number(given.id) : given.id;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
   return {
-    id: given.id,
+    id,
     name: typeof given.name === 'string' ? given.name : '',
     sendEmailNotifications: given.sendEmailNotifications === true,
     searchLocationDescription:
@@ -35,8 +39,8 @@ function readParams(params: unknown): EditSearchParams | null {
 
 /** Renames a saved search and switches its notices; nothing else of it ever changes. */
 export function EditSearchModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootScreenProps<'EditSearchModal'>['navigation']>();
+  const route = useRoute<RouteProp<RootStackParamList, 'EditSearchModal'>>();
   // Copied once: later changes of the params do not reach a form being edited.
   const [search] = useState(() => readParams(route.params));
   const [isApiRequestInProgress, setIsApiRequestInProgress] = useState(false);

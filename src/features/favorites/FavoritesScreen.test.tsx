@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { ToastHost } from '../../components';
+import type { FavoritesStackParamList, TabStackScreenProps } from '../../navigation';
 import { favoritesStore, searchesStore, uiStore, userStore } from '../../stores';
 import { renderWithProviders, withTestBackend } from '../../testing';
 import { FavoritesScreen } from './FavoritesScreen';
@@ -42,9 +42,11 @@ function renderFavorites(params?: object) {
 }
 
 // The element renders inside the test stack's "Favorites" route, so it gets that route's props.
+type Props = TabStackScreenProps<FavoritesStackParamList, 'Favorites'>;
+
 function FavoritesScreenHost() {
-  const navigation = useNavigation<StackScreenProps<ParamListBase>['navigation']>();
-  const route = useRoute<StackScreenProps<ParamListBase>['route']>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   return <FavoritesScreen navigation={navigation} route={route} />;
 }
 

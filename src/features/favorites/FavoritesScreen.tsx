@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,6 +9,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import type { FavoritesStackParamList, TabStackScreenProps } from '../../navigation';
 import { uiStore, type FavoritesScreenRoute } from '../../stores';
 import { textFamilyBold } from '../../theming';
 import { FavoriteListings } from './FavoriteListings';
@@ -44,10 +43,10 @@ function FavoritesTabBar(props: SceneRendererProps & { navigationState: TabState
 export const FavoritesScreen = observer(function FavoritesScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: TabStackScreenProps<FavoritesStackParamList, 'Favorites'>) {
   const layout = useWindowDimensions();
   // Only the parameter the screen mounted with counts; a later link leaves the tab alone.
-  const [initialTab] = useState(() => (route.params as { tab?: unknown } | undefined)?.tab);
+  const [initialTab] = useState<unknown>(() => route.params?.tab);
   useEffect(() => {
     if (typeof initialTab !== 'string') return;
     const index = TAB_INDEX_BY_KEY[initialTab];

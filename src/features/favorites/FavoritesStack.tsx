@@ -1,12 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
-import { CHAT_ROUTES, LISTING_ROUTES } from '../messages';
-import { tabStackScreenOptions } from '../../navigators/tabStackOptions';
+import {
+  chatRoutes,
+  listingRoutes,
+  tabStackScreenOptions,
+  type FavoritesStackParamList,
+} from '../../navigation';
 import type { Palette } from '../../theming';
+import { ViewListingScreen } from '../listing';
+import { ChatScreen } from '../messages';
 import { FavoritesScreen } from './lazyScreens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<FavoritesStackParamList>();
 
 /** The favourites tab: its two lists, and the listing, gallery and chat opened from them. */
 export function FavoritesStack({ theme }: { theme?: Palette }) {
@@ -18,12 +24,8 @@ export function FavoritesStack({ theme }: { theme?: Palette }) {
         component={FavoritesScreen}
         options={{ title: 'Favorites', ...getHeaderStylesLarge(largeHeaderHeight) }}
       />
-      {LISTING_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} {...route} />
-      ))}
-      {CHAT_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} {...route} />
-      ))}
+      {listingRoutes(ViewListingScreen)}
+      {chatRoutes(ChatScreen)}
     </Stack.Navigator>
   );
 }

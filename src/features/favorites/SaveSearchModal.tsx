@@ -3,7 +3,8 @@ import { toJS } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppReviewPromptModal, Spinner, type AppReviewPromptHandle } from '../../components';
+import { Spinner } from '../../components';
+import { AppReviewPromptModal, type AppReviewPromptHandle } from '../listing';
 import { getClientName } from '../../platform';
 import {
   appStore,
@@ -17,7 +18,8 @@ import {
   type SavedSearch,
   type UiFilters,
 } from '../../stores';
-import { describeError, log, showLargeNotification, showToast, system } from '../../utils';
+import { describeError, log } from '../../config';
+import { showLargeNotification, showToast, system } from '../../utils';
 import { SearchForm, type SearchFormValues } from './SearchForm';
 import {
   generateSearchItemDescription,

@@ -6,7 +6,8 @@ import * as yup from 'yup';
 
 import { Form, FormButton, FormField, FormSwitchField } from '../../components';
 import { textFamily } from '../../theming';
-import { log, showToast } from '../../utils';
+import { log } from '../../config';
+import { showToast } from '../../utils';
 
 const TAG = '[SearchForm]';
 

@@ -19,7 +19,8 @@ import {
   userStore,
   type SavedSearch,
 } from '../../stores';
-import { log, showToast } from '../../utils';
+import { log } from '../../config';
+import { showToast } from '../../utils';
 import { CompassIllustration } from './CompassIllustration';
 import {
   FavoritesMenuSheet,

@@ -5,11 +5,11 @@ import {
   type OptionLists,
   type UiFilters,
 } from '../../stores';
+import { log } from '../../config';
 import {
   displayFriendlyMinAndMax,
   displayFriendlyMinAndMaxPrice,
   getDisplayInputNameForPlaceOption,
-  log,
 } from '../../utils';
 
 const TAG = '[searchDescriptionHelpers]';

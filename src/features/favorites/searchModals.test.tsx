@@ -9,19 +9,20 @@ import {
   getPostFilterDefaultState,
   getPostSortDefaultState,
   listingsStore,
+  placesStore,
   searchesStore,
   serializeServiceQueryForSavedSearch,
   userStore,
   type SavedSearch,
 } from '../../stores';
-import { navigationRef } from '../../navigators/navigationRef';
+import { navigationRef } from '../../navigation';
 import {
   createTestStackNavigator,
   replaceService,
   TestProviders,
   withTestBackend,
 } from '../../testing';
-import { placeHelpers, system } from '../../utils';
+import { system } from '../../utils';
 import { EditSearchModal } from './EditSearchModal';
 import { SaveSearchModal } from './SaveSearchModal';
 
@@ -216,7 +217,7 @@ describe('SaveSearchModal', () => {
   });
 
   it('closes at once, sending nothing, when no named place is near the device position', async () => {
-    jest.spyOn(placeHelpers, 'getPlacesCloseToLocation').mockResolvedValue({ data: [] } as never);
+    jest.spyOn(placesStore, 'findClosestPlaces').mockResolvedValue({ data: [] } as never);
     listingsStore.updateFilters({
       ...getPostFilterDefaultState(),
       place: {

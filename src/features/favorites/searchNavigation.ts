@@ -1,4 +1,4 @@
-import { EXPLORE_LIST_ROUTE, ROOT_TABS_ROUTE } from '../../navigators/routeNames';
+import { EXPLORE_LIST_ROUTE, ROOT_TABS_ROUTE } from '../../navigation';
 
 /** What the favourites screens need of a navigation object to leave for another tab. */
 export interface TabNavigation {

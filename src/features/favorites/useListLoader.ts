@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userStore } from '../../stores';
-import { log } from '../../utils';
+import { log } from '../../config';
 
 /**
  * The load state of a list of the signed-in user's own things. Nobody signed in: nothing is

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { AboutSellerWidget, ContactSellerWidget, copyListingLink, shareListing } from '.';
 import type { Listing } from '../../backend';
 import {
-  AboutSellerWidget,
   AttributeValueList,
-  ContactSellerWidget,
-  copyListingLink,
   HasAttributeList,
   IconButton,
   ListingPhotos,
   PointOnMapView,
-  shareListing,
   TextButton,
   TextWithIcon,
   androidCenteredTextStyles,

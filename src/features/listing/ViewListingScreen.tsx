@@ -3,14 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  Button,
-  ErrorMessage,
   FavoritePostButton,
   ReportPostButton,
   ShareNewListingModal,
-  Spinner,
   type ShareNewListingHandle,
-} from '../../components';
+} from '.';
+import { Button, ErrorMessage, Spinner } from '../../components';
 import { appStore } from '../../stores';
 import { getActivePalette } from '../../theming';
 import { showLargeNotification } from '../../utils';

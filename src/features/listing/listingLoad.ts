@@ -1,8 +1,8 @@
 import { toJS } from 'mobx';
 
-import { apiClient, isApiError, type Listing } from '../../backend';
+import { log } from '../../config';
+import { isApiError, type Listing } from '../../backend';
 import { appStore, listingsStore } from '../../stores';
-import { log } from '../../utils';
 
 const TAG = '[ViewListingScreen]';
 
@@ -24,7 +24,7 @@ export function parseListingId(raw: unknown): number | null {
 
 async function fetchReplyRate(userId: number): Promise<number | undefined> {
   try {
-    const reply = await apiClient.service('seller-reply-rate').get<{ replyRate?: unknown }>(userId);
+    const reply = await listingsStore.getSellerReplyRate(userId);
     const rate = Number(reply?.replyRate);
     return Number.isFinite(rate) ? rate : undefined;
   } catch (error) {

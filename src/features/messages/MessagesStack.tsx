@@ -1,12 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
-import { tabStackScreenOptions } from '../../navigators/tabStackOptions';
+import {
+  chatRoutes,
+  listingRoutes,
+  tabStackScreenOptions,
+  type MessagesStackParamList,
+} from '../../navigation';
 import type { Palette } from '../../theming';
-import { CHAT_ROUTES, LISTING_ROUTES } from './chatRoutes';
-import { MessagesScreen } from './chatScreens';
+import { ViewListingScreen } from '../listing';
+import { ChatScreen, MessagesScreen } from './lazyScreens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MessagesStackParamList>();
 
 /** The messages tab: the conversation list, chats, the listing behind a chat and photos. */
 export function MessagesStack({ theme }: { theme?: Palette }) {
@@ -18,9 +23,8 @@ export function MessagesStack({ theme }: { theme?: Palette }) {
         component={MessagesScreen}
         options={{ title: 'Messages', ...getHeaderStylesLarge(largeHeaderHeight) }}
       />
-      {[...CHAT_ROUTES, ...LISTING_ROUTES].map((route) => (
-        <Stack.Screen key={route.name} {...route} />
-      ))}
+      {chatRoutes(ChatScreen)}
+      {listingRoutes(ViewListingScreen)}
     </Stack.Navigator>
   );
 }

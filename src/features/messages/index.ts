@@ -1,10 +1,2 @@
 export { MessagesStack } from './MessagesStack';
-export { MessagesScreen, ChatScreen } from './chatScreens';
-export {
-  CHAT_ROUTES,
-  LISTING_ROUTES,
-  PhotosScreen,
-  ImageSelectionScreen,
-  ListingScreen,
-} from './chatRoutes';
-export type { StackRoute } from './chatRoutes';
+export { MessagesScreen, ChatScreen } from './lazyScreens';

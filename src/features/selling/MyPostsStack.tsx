@@ -1,12 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
-import { ImageSelectionScreen, LISTING_ROUTES } from '../messages';
-import { HEADER_HIDDEN, tabStackScreenOptions } from '../../navigators/tabStackOptions';
+import { getHeaderStylesLarge, ImageSelectionModal, useLargeHeaderHeight } from '../../components';
+import {
+  HEADER_HIDDEN,
+  listingRoutes,
+  tabStackScreenOptions,
+  type MyPostsStackParamList,
+} from '../../navigation';
 import type { Palette } from '../../theming';
-import { EditListingScreen, MyListingsScreen, NewListingScreen } from './sellingScreens';
+import { ViewListingScreen } from '../listing';
+import { EditListingScreen, MyPostsScreen, NewListingScreen } from './lazyScreens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MyPostsStackParamList>();
 
 /** The selling tab. It has no chat: the listing shown here is the seller's own. */
 export function MyPostsStack({ theme }: { theme?: Palette }) {
@@ -15,12 +20,10 @@ export function MyPostsStack({ theme }: { theme?: Palette }) {
     <Stack.Navigator initialRouteName="MyListings" screenOptions={tabStackScreenOptions(theme)}>
       <Stack.Screen
         name="MyListings"
-        component={MyListingsScreen}
+        component={MyPostsScreen}
         options={{ title: 'Listings', ...getHeaderStylesLarge(largeHeaderHeight) }}
       />
-      {LISTING_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} {...route} />
-      ))}
+      {listingRoutes(ViewListingScreen)}
       <Stack.Screen
         name="NewListing"
         component={NewListingScreen}
@@ -33,7 +36,7 @@ export function MyPostsStack({ theme }: { theme?: Palette }) {
       />
       <Stack.Screen
         name="SelectImagesModal"
-        component={ImageSelectionScreen}
+        component={ImageSelectionModal}
         options={HEADER_HIDDEN}
       />
     </Stack.Navigator>

@@ -1,7 +1,7 @@
 export { MyPostsStack } from './MyPostsStack';
 export {
-  MyListingsScreen,
+  MyPostsScreen,
   NewListingScreen,
   EditListingScreen,
   FullScreenPostImageManager,
-} from './sellingScreens';
+} from './lazyScreens';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 
-import { Chip, showFeatureRequiresAccountModal } from '../../../components';
+import { showFeatureRequiresAccountModal } from '../../../navigation';
+import { Chip } from '../../../components';
 import { userStore } from '../../../stores';
 import { QUICK_CHIP_COLOR, quickChipStyle } from './quickChipStyle';
 

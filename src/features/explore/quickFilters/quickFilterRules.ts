@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
+import { config, log } from '../../../config';
 import {
-  config,
   CONST_POSTS_QUERY_DEFAULT_MAX_PRICE,
   CONST_POSTS_QUERY_DEFAULT_MIN_PRICE,
   type PostSortOption,
@@ -13,7 +13,6 @@ import {
   displayFriendlyMinAndMaxPrice,
   getDefaultCountryOption,
   getDisplayNameForPlace,
-  log,
   type PlaceOption,
 } from '../../../utils';
 

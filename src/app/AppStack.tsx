@@ -1,0 +1,83 @@
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { getBackButton, getHeaderStyles } from '../components';
+import { FeatureRequiresAccountModal } from '../features/account';
+import { FilterListingsModal } from '../features/explore';
+import { EditSearchModal, SaveSearchModal } from '../features/favorites';
+import { FullScreenPostImageManager } from '../features/selling';
+import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE, type RootStackParamList } from '../navigation';
+import { userStore } from '../stores';
+import type { Palette } from '../theming';
+import { BottomTabNav } from './BottomTabNav';
+import { useLastNotificationResponseHandler, useMainStackEffects } from './useMainStackEffects';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export interface AppStackProps {
+  theme: Palette;
+}
+
+function modalOptions(theme: Palette, title: string): StackNavigationOptions {
+  return {
+    ...getHeaderStyles({ theme }),
+    title,
+    headerBackImage: getBackButton({ theme }),
+    headerBackButtonDisplayMode: 'minimal',
+    presentation: 'modal',
+    headerMode: 'screen',
+  };
+}
+
+/** The root stack of a signed-in (verified) user or a guest: the tabs and five modals over them. */
+export function AppStack({ theme }: AppStackProps) {
+  // Read once, at the first draw: a sign-in mounts a new main stack anyway.
+  const [isLoggedIn] = useState(() => userStore.isLoggedIn);
+  useMainStackEffects(isLoggedIn);
+  useLastNotificationResponseHandler();
+
+  return (
+    <Stack.Navigator
+      initialRouteName={ROOT_TABS_ROUTE}
+      screenOptions={{
+        ...(Platform.OS === 'ios' ? TransitionPresets.ModalSlideFromBottomIOS : {}),
+        gestureEnabled: false,
+        cardOverlayEnabled: true,
+      }}
+    >
+      <Stack.Screen name={ROOT_TABS_ROUTE} options={{ headerShown: false }}>
+        {() => <BottomTabNav theme={theme} />}
+      </Stack.Screen>
+      <Stack.Screen
+        name="FilterListingsModal"
+        component={FilterListingsModal}
+        options={modalOptions(theme, 'Filter')}
+      />
+      <Stack.Screen
+        name="SaveSearchModal"
+        component={SaveSearchModal}
+        options={modalOptions(theme, 'Save Search')}
+      />
+      <Stack.Screen
+        name="EditSearchModal"
+        component={EditSearchModal}
+        options={modalOptions(theme, 'Edit Search')}
+      />
+      <Stack.Screen
+        name={GUEST_GATE_ROUTE}
+        component={FeatureRequiresAccountModal}
+        options={modalOptions(theme, '')}
+      />
+      <Stack.Screen
+        name="ManagePostImagesModal"
+        component={FullScreenPostImageManager}
+        options={modalOptions(theme, 'Edit Photos')}
+      />
+    </Stack.Navigator>
+  );
+}

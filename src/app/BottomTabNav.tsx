@@ -1,0 +1,76 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
+
+import { Icon } from '../components';
+import { ExploreStack } from '../features/explore';
+import { FavoritesStack } from '../features/favorites';
+import { MessagesStack } from '../features/messages';
+import { MyPostsStack } from '../features/selling';
+import { SettingsScreen } from '../features/settings';
+import type { TabParamList, TabRoute } from '../navigation';
+import { textFamilyBold, type Palette } from '../theming';
+import { MessagesTabIcon } from './MessagesTabIcon';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIconProps = { focused: boolean; color: string };
+
+const featherIcon = (name: string, focusedSize = 26, size = 23) =>
+  function TabIcon({ focused, color }: TabIconProps) {
+    return <Icon type="feather" name={name} color={color} size={focused ? focusedSize : size} />;
+  };
+
+const ExploreIcon = featherIcon('search');
+const FavoritesIcon = featherIcon('heart');
+const SellIcon = featherIcon('plus-circle', 28, 25);
+const SettingsIcon = featherIcon('settings');
+const MessagesIcon = (props: TabIconProps) => <MessagesTabIcon {...props} />;
+
+// In the order the bar shows them.
+const TABS: {
+  name: TabRoute;
+  component: ComponentType;
+  title: string;
+  icon: (props: TabIconProps) => ReactNode;
+}[] = [
+  { name: 'Explore', component: ExploreStack, title: 'EXPLORE', icon: ExploreIcon },
+  { name: 'FavoritesStack', component: FavoritesStack, title: 'FAVS', icon: FavoritesIcon },
+  { name: 'MyPostsStack', component: MyPostsStack, title: 'SELL', icon: SellIcon },
+  { name: 'MessagesStack', component: MessagesStack, title: 'MESSAGES', icon: MessagesIcon },
+  { name: 'Settings', component: SettingsScreen, title: 'SETTINGS', icon: SettingsIcon },
+];
+
+export interface BottomTabNavProps {
+  theme: Palette;
+}
+
+/** The five tabs of the main stack; back on any tab returns to "Explore". */
+export function BottomTabNav({ theme }: BottomTabNavProps) {
+  return (
+    <Tab.Navigator
+      initialRouteName="Explore"
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarLabelPosition: 'below-icon',
+        tabBarAllowFontScaling: false,
+        tabBarLabelStyle: { fontSize: 11, fontFamily: textFamilyBold },
+        tabBarActiveTintColor: theme.bottomTabActiveColor,
+        tabBarInactiveTintColor: `${theme.contrastTrans}0.7)`,
+        tabBarActiveBackgroundColor: theme.bottomTabBgColor,
+        tabBarInactiveBackgroundColor: theme.bottomTabBgColor,
+        tabBarStyle: { backgroundColor: theme.bottomTabBgColor, borderTopWidth: 0 },
+      }}
+    >
+      {TABS.map(({ name, component, title, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title, tabBarIcon: icon, tabBarButtonTestID: `tabs.${name}` }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../components';
+import { messagesStore } from '../stores';
+
+export const CONST_BADGE_MAX = 99;
+
+/** The count the badge shows: capped at 99, no plus sign; 0 means no badge. */
+export function badgeCount(unreadCount: number): number {
+  if (!Number.isFinite(unreadCount) || unreadCount <= 0) return 0;
+  return Math.min(Math.floor(unreadCount), CONST_BADGE_MAX);
+}
+
+export interface MessagesTabIconProps {
+  focused: boolean;
+  color: string;
+}
+
+export const MessagesTabIcon = observer(function MessagesTabIcon({
+  focused,
+  color,
+}: MessagesTabIconProps) {
+  const shown = badgeCount(messagesStore.unreadCount);
+  return (
+    <View>
+      <Icon type="feather" name="message-circle" color={color} size={focused ? 26 : 23} />
+      {shown > 0 ? (
+        <View style={styles.badge} testID="tabs.MessagesStack.badge">
+          <Text style={styles.badgeText}>{shown}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: -6,
+    top: -4,
+    width: 16,
+    height: 16,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 10 },
+});

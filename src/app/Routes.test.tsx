@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { intercept, spy } from 'mobx';
+
+import { apiClient, TOKEN_KEYS, tokenStorage } from '../backend';
+import { fonts } from '../platform';
+import {
+  appStore,
+  favoritesStore,
+  imageUploadStore,
+  listingsStore,
+  mapStore,
+  messagesStore,
+  searchesStore,
+  uiStore,
+  userListingsStore,
+  userStore,
+} from '../stores';
+import { renderWithProviders } from '../testing';
+import { log } from '../config';
+import { getPalette } from '../theming';
+import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
+import { Routes } from './Routes';
+
+jest.mock('../platform/fonts', () => ({ fonts: { loadAppFonts: jest.fn(async () => undefined) } }));
+// No push service in these runs: registration is skipped as on the web build.
+jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+
+const RESET_ORDER = [
+  ['favoritesStore', favoritesStore],
+  ['messagesStore', messagesStore],
+  ['imageUploadStore', imageUploadStore],
+  ['listingsStore', listingsStore],
+  ['userListingsStore', userListingsStore],
+  ['mapStore', mapStore],
+  ['userStore', userStore],
+  ['searchesStore', searchesStore],
+  ['uiStore', uiStore],
+] as const;
+
+// The test runtime reports a version that is no semantic version; give the app a real one.
+Object.assign(Constants.expoConfig ?? {}, { version: '1.0.0' });
+
+let server: TestServer;
+let updateServer: TestServer;
+
+beforeAll(async () => {
+  [server, updateServer] = await Promise.all([
+    startTestServer({ seed: 'minimal' }),
+    startTestServer({
+      seed: 'minimal',
+      settings: { mobileShowUpdate: true, mobileMinVersion: '99.0.0' },
+    }),
+  ]);
+});
+afterAll(async () => {
+  await Promise.all([server?.close(), updateServer?.close()]);
+});
+
+async function keepSignIn(token: string | null) {
+  await tokenStorage.set(TOKEN_KEYS.accessToken, token);
+  userStore.setAccessToken(token);
+}
+
+beforeEach(async () => {
+  apiClient.setBaseUrl(server.url);
+  for (const [, store] of RESET_ORDER) store.resetState();
+  appStore.resetState();
+  await keepSignIn(null);
+  jest.mocked(fonts.loadAppFonts).mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The stores whose resetState ran, in order, as MobX reports the actions. */
+function watchResets() {
+  const order: string[] = [];
+  const names = new Map<object, string>(RESET_ORDER.map(([name, store]) => [store, name]));
+  const stop = spy((event) => {
+    if (event.type === 'action' && event.name.endsWith('resetState')) {
+      const name = names.get(event.object as object);
+      if (name) order.push(name);
+    }
+  });
+  stopSpies.push(stop);
+  return order;
+}
+
+const stopSpies: (() => void)[] = [];
+afterEach(() => stopSpies.splice(0).forEach((stop) => stop()));
+
+/** The backend calls the app makes, as "METHOD /path". */
+function watchRequests() {
+  const calls: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    calls.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+    return realFetch(input, init);
+  });
+  return calls;
+}
+
+function renderRoutes() {
+  return renderWithProviders(<Routes theme={getPalette('dark')} />);
+}
+
+const tokenOf = async (who: 'buyer' | 'unverified') =>
+  (await server.signIn(server.accounts[who].email)).accessToken;
+
+test('no kept sign-in: the main stack as a guest', async () => {
+  renderRoutes();
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  expect(userStore.isGuest).toBe(true);
+  expect(userStore.isLoggedIn).toBe(false);
+});
+
+test('a kept buyer sign-in is re-authenticated and the main stack does the account work', async () => {
+  await keepSignIn(await tokenOf('buyer'));
+  const calls = watchRequests();
+  const runsBefore = appStore.countRuns;
+
+  renderRoutes();
+
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  expect(userStore.isGuest).toBe(false);
+  expect(userStore.email).toBe(server.accounts.buyer.email);
+  expect(appStore.countRuns).toBe(runsBefore + 1);
+  await waitFor(() => expect(favoritesStore.favorites.length).toBeGreaterThan(0));
+  expect(calls).toEqual(
+    expect.arrayContaining([
+      'GET /mobile-app-settings',
+      'GET /vehicle-types',
+      'POST /authentication',
+      'GET /favorite-posts',
+      'POST /update-client-meta',
+      'GET /user-unread-messages',
+    ]),
+  );
+  expect(calls.indexOf('GET /mobile-app-settings')).toBeLessThan(
+    calls.indexOf('GET /vehicle-types'),
+  );
+  expect(calls.indexOf('GET /vehicle-types')).toBeLessThan(calls.indexOf('POST /authentication'));
+});
+
+test('a kept sign-in of an unverified account opens the account stack at "Verify"', async () => {
+  await keepSignIn(await tokenOf('unverified'));
+  renderRoutes();
+  expect(await screen.findByTestId('placeholder.Verify')).toBeTruthy();
+  expect(userStore.isGuest).toBe(false);
+  expect(screen.queryByTestId('tabs.Explore')).toBeNull();
+});
+
+test.each([
+  ['a refused token', () => keepSignIn('not-a-token')],
+  [
+    'an unreachable backend',
+    async () => {
+      await keepSignIn('kept-token');
+      apiClient.setBaseUrl('http://127.0.0.1:9');
+    },
+  ],
+])('%s: the nine stores are reset in order and the app goes on as a guest', async (_l, arrange) => {
+  await arrange();
+  const order = watchResets();
+  renderRoutes();
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  expect(order).toEqual(RESET_ORDER.map(([name]) => name));
+  expect(userStore.isGuest).toBe(true);
+  expect(userStore.isLoggedIn).toBe(false);
+  expect(screen.queryByText(/error|failed/i)).toBeNull();
+});
+
+test('a reset that throws does not stop the ones after it', async () => {
+  await keepSignIn('not-a-token');
+  const order = watchResets();
+  // The messages store refuses its reset: the seven stores after it must still be reset.
+  const release = intercept(messagesStore, 'ids', () => {
+    throw new Error('broken store');
+  });
+  const lines: string[] = [];
+  const removeSink = log.addSink((_level, line) => lines.push(line));
+  try {
+    renderRoutes();
+    expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  } finally {
+    release();
+    removeSink();
+  }
+  expect(lines).toContainEqual(expect.stringContaining('resetting messagesStore failed'));
+  expect(order).toEqual(RESET_ORDER.map(([name]) => name));
+  expect(userStore.isGuest).toBe(true);
+  expect(userStore.isLoggedIn).toBe(false);
+});
+
+test('the server asks for an update: only the update screen, no re-authentication', async () => {
+  apiClient.setBaseUrl(updateServer.url);
+  await keepSignIn('kept-token');
+  const calls = watchRequests();
+  renderRoutes();
+  expect(await screen.findByText('Update Required')).toBeTruthy();
+  expect(screen.getByText('Update App')).toBeTruthy();
+  expect(screen.queryByTestId('tabs.Explore')).toBeNull();
+  expect(calls).not.toContain('POST /authentication');
+  // Signing out meanwhile changes nothing: the decision holds for the run.
+  act(() => userStore.setIsGuest(true));
+  expect(screen.getByText('Update Required')).toBeTruthy();
+});
+
+test('a font that fails to load does not stop the start', async () => {
+  jest.mocked(fonts.loadAppFonts).mockRejectedValue(new Error('font missing'));
+  renderRoutes();
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+});
+
+test('the guest gate opens over the tabs and leaving guest mode shows the account stack', async () => {
+  const view = renderRoutes();
+  await screen.findByTestId('tabs.Explore');
+  act(() => view.navigationRef.navigate('FeatureRequiresAccountModal'));
+  expect(await screen.findByText('This feature requires a free account')).toBeTruthy();
+  fireEvent.press(screen.getByText('Sign up or Login'));
+  expect(await screen.findByTestId('placeholder.Welcome')).toBeTruthy();
+  expect(uiStore.lastScreenAsGuest).toMatchObject({ name: 'explore' });
+});

@@ -1,0 +1,101 @@
+import { PortalProvider } from '@gorhom/portal';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect, useMemo, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthStack } from '../features/account';
+import { splash } from '../platform';
+import { appStore, listingsStore, uiStore, userStore } from '../stores';
+import type { Palette } from '../theming';
+import { AppStack } from './AppStack';
+import { getLinkingConfig } from './linking';
+import { flushPendingNavigation, navigationRef } from '../navigation';
+import { runStartUp } from './startUp';
+import { UpdateView } from './UpdateView';
+
+export type RoutesTree = 'update' | 'main' | 'account';
+
+/** Which tree the root view draws, tested in this order. */
+export function chooseTree(
+  showUpdate: boolean,
+  user: { isLoggedIn: boolean; isVerified: boolean; isGuest: boolean },
+): RoutesTree {
+  if (showUpdate) return 'update';
+  if ((user.isLoggedIn && user.isVerified) || user.isGuest) return 'main';
+  return 'account';
+}
+
+function recordScreen() {
+  const route = navigationRef.getCurrentRoute();
+  if (route)
+    uiStore.addLastScreenToHistory({
+      name: route.name,
+      params: (route.params as Record<string, unknown> | undefined) ?? {},
+    });
+}
+
+export interface RoutesProps {
+  theme: Palette;
+}
+
+export const Routes = observer(function Routes({ theme }: RoutesProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [showUpdate, setShowUpdate] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    runStartUp(() => active && setFontsLoaded(true)).then(async (result) => {
+      if (!active) return;
+      setShowUpdate(result.showUpdate);
+      setIsLoading(false);
+      await splash.hide();
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const navigationTheme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.background } }),
+    [theme.background],
+  );
+  const linking = useMemo(
+    () =>
+      getLinkingConfig({
+        listingsStore,
+        uiStore,
+        addLog: (message) => appStore.addLog(message),
+      }),
+    [],
+  );
+
+  if (isLoading || !fontsLoaded) return null;
+
+  const tree = chooseTree(showUpdate, userStore);
+  if (tree === 'update') return <UpdateView />;
+
+  return (
+    <SafeAreaProvider style={{ backgroundColor: theme.elevatedBG }}>
+      <NavigationContainer
+        key={tree}
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={tree === 'main' ? linking : undefined}
+        onReady={() => {
+          recordScreen();
+          flushPendingNavigation();
+        }}
+        onStateChange={recordScreen}
+      >
+        <PortalProvider>
+          <BottomSheetModalProvider>
+            {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
+          </BottomSheetModalProvider>
+        </PortalProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+});

@@ -1,0 +1,138 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import {
+  createGetStateFromPath,
+  handleCustomFlowForDeepLink,
+  isSavedSearchDeepLink,
+  LINK_SCREENS,
+  parseSavedSearchId,
+} from './linking';
+import { fakeLinkingStores } from '../testing/linkingStores';
+import { navigationRef } from '../navigation';
+
+type State = PartialState<NavigationState>;
+
+/** The chain of focused routes from the root down, with the leaf's parameters. */
+function focusedPath(state: State | undefined): { names: string[]; params?: object } {
+  const names: string[] = [];
+  let params: object | undefined;
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state as State | undefined;
+  }
+  return { names, params };
+}
+
+const linkConfig = { screens: LINK_SCREENS };
+
+describe('link paths', () => {
+  test.each([
+    ['post/12/my-van', ['BottomTabStack', 'Explore', 'ViewListing'], { id: '12', slug: 'my-van' }],
+    ['post/12', ['BottomTabStack', 'Explore', 'ViewListing'], { id: '12' }],
+    [
+      'post/12/my-van?utm=x&imageSlideshowIndex=3',
+      ['BottomTabStack', 'Explore', 'ViewListing'],
+      { id: '12', slug: 'my-van' },
+    ],
+    ['thread/3', ['BottomTabStack', 'MessagesStack', 'Chat'], { id: '3' }],
+    [
+      'favorites?tab=searches&evil=1',
+      ['BottomTabStack', 'FavoritesStack', 'Favorites'],
+      { tab: 'searches' },
+    ],
+    ['favorites', ['BottomTabStack', 'FavoritesStack', 'Favorites'], undefined],
+  ])('%s opens %j with %j', (path, names, params) => {
+    const getState = createGetStateFromPath(fakeLinkingStores());
+    const state = getState(path, linkConfig) as State;
+    expect(focusedPath(state)).toEqual({ names, params });
+  });
+
+  test('a linked listing or chat has the list beneath it', () => {
+    const getState = createGetStateFromPath(fakeLinkingStores());
+    const tabs = (getState('thread/3', linkConfig) as State).routes[0].state as State;
+    const messages = tabs.routes[0].state as State;
+    expect(messages.routes.map((r) => r.name)).toEqual(['Messages', 'Chat']);
+  });
+
+  test.each(['post/abc', 'post/12abc/slug', 'post/-1', 'thread/0x1F', 'thread/%20'])(
+    '%s is refused',
+    (path) => {
+      expect(createGetStateFromPath(fakeLinkingStores())(path, linkConfig)).toBeUndefined();
+    },
+  );
+});
+
+describe('saved search links', () => {
+  test.each([
+    ['roamstead://favorites?searchId=7', true],
+    ['https://roamstead.example/favorites?searchId=7', true],
+    ['https://www.roamstead.example/favorites/?searchId=7&tab=searches', true],
+    ['favorites?searchId=7', true],
+    ['roamstead://favorites?searchId=', false],
+    ['roamstead://favorites', false],
+    ['https://roamstead.example/post/7?searchId=7', false],
+  ])('%s is a saved-search link: %s', (link, expected) => {
+    expect(isSavedSearchDeepLink(link)).toBe(expected);
+  });
+
+  test.each([
+    ['7', 7],
+    ['120', 120],
+    ['0x1F', null],
+    ['12abc', null],
+    ['-5', null],
+    [' 7', null],
+    ['0', null],
+    ['07', null],
+    ['1e3', null],
+  ])('searchId %j reads as %j', (text, expected) => {
+    expect(parseSavedSearchId(text)).toBe(expected);
+  });
+
+  test('a good id goes into the stores and opens the explore list', () => {
+    const stores = fakeLinkingStores();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+
+    handleCustomFlowForDeepLink(
+      'roamstead://favorites?searchId=7',
+      stores.listingsStore,
+      stores.uiStore,
+    );
+
+    expect(stores.listingsStore.setActiveSavedSearchId).toHaveBeenCalledWith(7);
+    expect(stores.uiStore.setExploreScreenIsLoading).toHaveBeenCalledWith(true);
+    expect(stores.uiStore.setExploreScreenLoadSavedSearchOnLoad).toHaveBeenCalledWith(true);
+    expect(navigate).toHaveBeenCalledWith('BottomTabStack', {
+      screen: 'Explore',
+      params: { screen: 'explore', params: {}, initial: false },
+    });
+    jest.restoreAllMocks();
+  });
+
+  test.each(['0x1F', '12abc', '-5'])('searchId %s does nothing at all', (id) => {
+    const stores = fakeLinkingStores();
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    handleCustomFlowForDeepLink(
+      `roamstead://favorites?searchId=${id}`,
+      stores.listingsStore,
+      stores.uiStore,
+    );
+    const state = createGetStateFromPath(stores)(`favorites?searchId=${id}`, linkConfig);
+    expect(state).toBeUndefined();
+    expect(stores.listingsStore.setActiveSavedSearchId).not.toHaveBeenCalled();
+    expect(stores.uiStore.setExploreScreenIsLoading).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  test('a browser landing on a saved-search path starts on the explore list', () => {
+    const stores = fakeLinkingStores();
+    const state = createGetStateFromPath(stores)('favorites?searchId=7', linkConfig) as State;
+    expect(focusedPath(state).names).toEqual(['BottomTabStack', 'Explore', 'explore']);
+    expect(stores.listingsStore.setActiveSavedSearchId).toHaveBeenCalledWith(7);
+  });
+});

@@ -1,0 +1,241 @@
+import {
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { config, log } from '../config';
+import { withoutQuery } from '../utils';
+import {
+  navigationRef,
+  EXPLORE_LIST_ROUTE,
+  FAVORITES_ROUTE,
+  MESSAGES_LIST_ROUTE,
+  ROOT_TABS_ROUTE,
+  STRICT_ID,
+  tabTarget,
+} from '../navigation';
+import { parseLink } from './linkParsing';
+
+const TAG = '[linking]';
+
+/** What the saved-search flow needs of the listings and UI stores. */
+export interface SavedSearchListingsStore {
+  setActiveSavedSearchId(id: number | null): void;
+}
+export interface SavedSearchUiStore {
+  setExploreScreenIsLoading(flag: boolean): void;
+  setExploreScreenLoadSavedSearchOnLoad(flag: boolean): void;
+}
+
+export interface LinkingStores {
+  listingsStore: SavedSearchListingsStore;
+  uiStore: SavedSearchUiStore;
+  /** The in-app log (`addLog` of the application-settings store). */
+  addLog: (message: unknown) => void;
+}
+
+/** A saved search id is a positive decimal number and nothing else ("0x1F", "12abc", "-5" are not). */
+export function parseSavedSearchId(value: string | undefined): number | null {
+  if (!value || !/^[1-9]\d*$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+export function isSavedSearchDeepLink(link: string): boolean {
+  const { path, hostname, queryParams } = parseLink(link);
+  const answer =
+    (path === 'favorites' || hostname === 'favorites') && !!queryParams.searchId?.length;
+  log.info(TAG, `isSavedSearchDeepLink: ${answer}`);
+  return answer;
+}
+
+export const doesDeepLinkRequireCustomFlow = (link: string) => isSavedSearchDeepLink(link);
+
+/** Puts the saved search into the stores; the explore screen loads it on its next focus. */
+function prepareSavedSearch(
+  link: string,
+  listingsStore: SavedSearchListingsStore,
+  uiStore: SavedSearchUiStore,
+): boolean {
+  if (!isSavedSearchDeepLink(link)) return false;
+  const id = parseSavedSearchId(parseLink(link).queryParams.searchId);
+  if (id === null) {
+    log.warn(TAG, 'saved search link with an invalid id; ignored');
+    return false;
+  }
+  listingsStore.setActiveSavedSearchId(id);
+  uiStore.setExploreScreenIsLoading(true);
+  uiStore.setExploreScreenLoadSavedSearchOnLoad(true);
+  return true;
+}
+
+export function handleCustomFlowForDeepLink(
+  link: string,
+  listingsStore: SavedSearchListingsStore,
+  uiStore: SavedSearchUiStore,
+): void {
+  log.info(TAG, 'handleCustomFlowForDeepLink()');
+  if (!prepareSavedSearch(link, listingsStore, uiStore)) return;
+  const target = tabTarget('Explore', EXPLORE_LIST_ROUTE);
+  if (navigationRef.isReady()) {
+    navigationRef.navigate(target.name, target.params);
+  }
+}
+
+/** Query and path keys each linked route accepts; everything else is dropped. */
+const DECLARED_PARAMS: Record<string, readonly string[]> = {
+  ViewListing: ['id', 'slug'],
+  Chat: ['id'],
+  Favorites: ['tab'],
+};
+const ID_ROUTES = new Set(['ViewListing', 'Chat']);
+
+type LinkState = PartialState<NavigationState>;
+type LinkRoute = LinkState['routes'][number];
+
+function pick(params: object | undefined, keys: readonly string[]): object | undefined {
+  if (!params || keys.length === 0) return undefined;
+  const source = params as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  for (const key of keys) if (source[key] !== undefined) kept[key] = source[key];
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+/** Keeps only declared parameters and refuses ids that are not plain digits. Null: refuse the link. */
+function sanitiseState(state: LinkState): LinkState | null {
+  const routes: LinkRoute[] = [];
+  for (const route of state.routes) {
+    if (ID_ROUTES.has(route.name)) {
+      const id = (route.params as { id?: unknown } | undefined)?.id;
+      if (typeof id !== 'string' || !STRICT_ID.test(id)) return null;
+    }
+    let nested: LinkState | undefined;
+    if (route.state) {
+      const clean = sanitiseState(route.state as LinkState);
+      if (!clean) return null;
+      nested = clean;
+    }
+    const params = pick(route.params, DECLARED_PARAMS[route.name] ?? []);
+    const next = { ...route, params } as LinkRoute;
+    if (nested) (next as { state?: LinkState }).state = nested;
+    else delete (next as { state?: LinkState }).state;
+    routes.push(next);
+  }
+  return { ...state, routes } as LinkState;
+}
+
+export const LINK_SCREENS = {
+  [ROOT_TABS_ROUTE]: {
+    screens: {
+      Explore: {
+        initialRouteName: EXPLORE_LIST_ROUTE,
+        screens: {
+          [EXPLORE_LIST_ROUTE]: '',
+          ViewListing: 'post/:id/:slug?',
+        },
+      },
+      FavoritesStack: {
+        screens: { [FAVORITES_ROUTE]: 'favorites' },
+      },
+      MessagesStack: {
+        initialRouteName: MESSAGES_LIST_ROUTE,
+        screens: {
+          [MESSAGES_LIST_ROUTE]: 'messages',
+          Chat: 'thread/:id',
+        },
+      },
+      MyPostsStack: { screens: { MyListings: 'selling' } },
+      Settings: 'settings',
+    },
+  },
+};
+
+/** The app's own link address for "/", as the platform forms it for this build (none without a scheme). */
+function ownLinkAddress(): string | null {
+  try {
+    return Linking.createURL('/');
+  } catch (error) {
+    log.warn(TAG, 'no own link address for this build', error);
+    return null;
+  }
+}
+
+/** The prefixes removed from a link before its path is matched, in order. */
+export function getLinkPrefixes(): string[] {
+  const origins = (config.getString('DEEP_LINK_WEB_ORIGINS') ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  const prefixes = [ownLinkAddress(), 'roamstead://', ...origins].filter(
+    (prefix): prefix is string => !!prefix,
+  );
+  return [...new Set(prefixes)];
+}
+
+export function createGetStateFromPath({ listingsStore, uiStore }: LinkingStores) {
+  return (path: string, options?: Parameters<typeof getStateFromPathDefault>[1]) => {
+    if (isSavedSearchDeepLink(path)) {
+      // Browsers arrive here with the page's own path: the saved search loads on the explore list.
+      if (!prepareSavedSearch(path, listingsStore, uiStore)) return undefined;
+      return getStateFromPathDefault('', options);
+    }
+    const state = getStateFromPathDefault(path, options);
+    if (!state) return state;
+    const clean = sanitiseState(state as LinkState);
+    if (!clean) log.warn(TAG, 'link refused: bad id');
+    return clean ?? undefined;
+  };
+}
+
+export type RootParamList = Record<string, object | undefined>;
+
+export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootParamList> {
+  const { listingsStore, uiStore, addLog } = stores;
+  let initialLinkTaken = false;
+  return {
+    prefixes: getLinkPrefixes(),
+    // Nested tab stacks have no typed parameter lists, so the map is checked by its tests instead.
+    config: { screens: LINK_SCREENS } as LinkingOptions<RootParamList>['config'],
+    getStateFromPath: createGetStateFromPath(stores),
+    async getInitialURL() {
+      // The launch link counts once: a main stack mounted again after a sign-in starts plainly.
+      if (initialLinkTaken) return null;
+      initialLinkTaken = true;
+      const url = await Linking.getInitialURL();
+      // Queries stay out of the in-app log: links can carry ids and positions there.
+      addLog(`[linking] initial link: ${url ? withoutQuery(url) : 'none'}`);
+      if (url && doesDeepLinkRequireCustomFlow(url)) {
+        addLog('[linking] initial link needs its own flow');
+        handleCustomFlowForDeepLink(url, listingsStore, uiStore);
+        return null;
+      }
+      if (url) addLog('[linking] initial link uses the default handling');
+      return url;
+    },
+    subscribe(listener) {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        if (!url) return;
+        addLog(`[linking] link received: ${withoutQuery(url)}`);
+        if (doesDeepLinkRequireCustomFlow(url)) {
+          addLog('[linking] link needs its own flow');
+          handleCustomFlowForDeepLink(url, listingsStore, uiStore);
+          return;
+        }
+        addLog('[linking] link uses the default handling');
+        listener(url);
+      });
+      return () => subscription.remove();
+    },
+  };
+}
+
+/** The deep-link helpers under one name. */
+export const linking = {
+  getLinkingConfig,
+  isSavedSearchDeepLink,
+  doesDeepLinkRequireCustomFlow,
+  handleCustomFlowForDeepLink,
+};

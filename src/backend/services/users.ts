@@ -1,0 +1,36 @@
+import { SERVICE, type ClientMeta, type User } from '../../../contract';
+import { apiClient, type Id } from '../apiClient';
+
+const users = () => apiClient.service(SERVICE.users);
+const authManagement = () => apiClient.service(SERVICE.authManagement);
+
+export const createUser = (user: object) => users().create<User>(user);
+
+export const getUser = (id: Id) => users().get<User>(id);
+
+export const patchUser = (id: Id, changes: Partial<User>) => users().patch<User>(id, changes);
+
+export const removeUser = (id: Id) => users().remove<unknown>(id);
+
+export const verifySignupShort = (email: string | undefined, token: string) =>
+  authManagement().create<unknown>({
+    action: 'verifySignupShort',
+    value: { user: { email }, token },
+  });
+
+export const resendVerifySignup = (email: string | undefined) =>
+  authManagement().create<unknown>({ action: 'resendVerifySignup', value: { email } });
+
+export const sendResetPassword = (email: string) =>
+  authManagement().create<unknown>({ action: 'sendResetPwd', value: { email } });
+
+export const revokeAppleSigninToken = (token: string) =>
+  apiClient
+    .service(SERVICE.revokeAppleSigninToken)
+    .create<unknown>({ token, type: 'access_token' });
+
+export const updateClientMeta = (meta: ClientMeta) =>
+  apiClient.service(SERVICE.updateClientMeta).create<unknown>(meta);
+
+export const registerPushToken = (token: string | null) =>
+  apiClient.service(SERVICE.pushNotificationToken).create<unknown>({ token });

@@ -1,0 +1,120 @@
+import Constants from 'expo-constants';
+
+import { log } from './log';
+
+export type ConfigValue = string | number;
+
+/** Deployment settings as app.config.ts hands them to the build. */
+export interface DeploymentSettings {
+  appEnv?: string;
+  apiUrl?: string;
+  webClientUrl?: string;
+  stagingApiUrl?: string;
+  stagingWebClientUrl?: string;
+  sentryDsn?: string;
+  facebookAppId?: string;
+  googleOauthAndroidClientId?: string;
+  googleOauthIosClientId?: string;
+  googleOauthStandaloneClientId?: string;
+  iosOauthStandaloneClientId?: string;
+  googleOauthWebClientId?: string;
+  appStoreId?: string;
+  androidPackageName?: string;
+  supportEmail?: string;
+  debugUserId?: string | number;
+  deepLinkWebOrigins?: string;
+}
+
+export type ConfigKey =
+  | 'CURRENCY'
+  | 'CURRENCY_DECIMALS'
+  | 'FACEBOOK_APP_ID'
+  | 'SENTRY_DSN'
+  | 'GOOGLE_OAUTH_ANDROID_CLIENT_ID'
+  | 'GOOGLE_OAUTH_IOS_CLIENT_ID'
+  | 'GOOGLE_OAUTH_STANDALONE_CLIENT_ID'
+  | 'IOS_OAUTH_STANDALONE_CLIENT_ID'
+  | 'APP_ENV'
+  | 'API_URL'
+  | 'WEBCLIENT_URL'
+  | 'APP_STORE_ID'
+  | 'ANDROID_PACKAGE_NAME'
+  | 'GOOGLE_OAUTH_WEB_CLIENT_ID'
+  | 'SUPPORT_EMAIL'
+  | 'DEBUG_USER_ID'
+  | 'DEEP_LINK_WEB_ORIGINS';
+
+export interface Config {
+  /** The value of a key, or undefined; unknown keys ("COUNTRY") never throw. */
+  get(key: ConfigKey | string): ConfigValue | undefined;
+  getString(key: ConfigKey | string): string | undefined;
+  getNumber(key: ConfigKey | string): number | undefined;
+}
+
+const stripTrailingSlash = (url: string | undefined) => url?.replace(/\/+$/, '');
+
+export function buildConfig(settings: DeploymentSettings): Config {
+  const values = new Map<string, ConfigValue>();
+  const set = (key: ConfigKey, value: ConfigValue | undefined) => {
+    if (value !== undefined && value !== null) values.set(key, value);
+  };
+
+  set('CURRENCY', 'USD');
+  set('CURRENCY_DECIMALS', 2);
+  set('FACEBOOK_APP_ID', settings.facebookAppId);
+  set('SENTRY_DSN', settings.sentryDsn);
+  set('GOOGLE_OAUTH_ANDROID_CLIENT_ID', settings.googleOauthAndroidClientId);
+  set('GOOGLE_OAUTH_IOS_CLIENT_ID', settings.googleOauthIosClientId);
+
+  const channel = settings.appEnv;
+  set('APP_ENV', channel);
+  log.info('[config]', `- app ENV is set to ${channel}`);
+
+  // Only the exact channel "staging" selects staging; the two addresses always come as a pair.
+  if (channel === 'staging') {
+    set('API_URL', stripTrailingSlash(settings.stagingApiUrl));
+    set('WEBCLIENT_URL', stripTrailingSlash(settings.stagingWebClientUrl));
+  } else {
+    set('API_URL', stripTrailingSlash(settings.apiUrl));
+    set('WEBCLIENT_URL', stripTrailingSlash(settings.webClientUrl));
+  }
+
+  set('GOOGLE_OAUTH_STANDALONE_CLIENT_ID', settings.googleOauthStandaloneClientId);
+  set('IOS_OAUTH_STANDALONE_CLIENT_ID', settings.iosOauthStandaloneClientId);
+
+  set('APP_STORE_ID', settings.appStoreId);
+  set('ANDROID_PACKAGE_NAME', settings.androidPackageName);
+  set('GOOGLE_OAUTH_WEB_CLIENT_ID', settings.googleOauthWebClientId);
+  set('SUPPORT_EMAIL', settings.supportEmail);
+  const debugUserId = Number(settings.debugUserId);
+  if (settings.debugUserId !== undefined && Number.isFinite(debugUserId)) {
+    set('DEBUG_USER_ID', debugUserId);
+  }
+  set('DEEP_LINK_WEB_ORIGINS', settings.deepLinkWebOrigins);
+
+  const frozen = new Map(values);
+  return Object.freeze({
+    get: (key: string) => frozen.get(key),
+    getString: (key: string) => {
+      const value = frozen.get(key);
+      return value === undefined ? undefined : String(value);
+    },
+    getNumber: (key: string) => {
+      const value = frozen.get(key);
+      return typeof value === 'number' ? value : undefined;
+    },
+  });
+}
+
+function readDeploymentSettings(): DeploymentSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as DeploymentSettings;
+  return {
+    ...extra,
+    appEnv: extra.appEnv ?? process.env.EXPO_PUBLIC_APP_ENV,
+    apiUrl: extra.apiUrl ?? process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:3030',
+    webClientUrl:
+      extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL ?? 'http://localhost:8081',
+  };
+}
+
+export const config: Config = buildConfig(readDeploymentSettings());

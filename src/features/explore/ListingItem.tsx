@@ -1,0 +1,159 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListingImage, Place } from '../../backend';
+import { contrastTransColor, getActivePalette, textFamily, textFamilyBold } from '../../theming';
+import { TextWithIcon, ListingPhotos } from '../../components';
+import { FavoritePostButton } from '../listing';
+import {
+  cardPhotos,
+  distanceAway,
+  keyNumbersText,
+  listedText,
+  placeLineText,
+  saleStatusPrefix,
+} from './ListingItemContent';
+
+export const CONST_LISTING_CARD_PHOTO_FACTOR = 3.3;
+
+export interface ListingItemProps {
+  id: number;
+  title?: string;
+  /** The listing's `displayPrice`, shown as it comes. */
+  price?: string;
+  createdAt?: string;
+  place?: Place | null;
+  images?: ListingImage[];
+  odometer?: number | null;
+  odometerUnit?: string;
+  sleeps?: number | null;
+  seats?: number | null;
+  distance?: number;
+  showDistance?: boolean;
+  isSold?: boolean;
+  isPending?: boolean;
+  videoUrl?: string | null;
+  showVideoIcon?: boolean;
+  /** Given, not shown. */
+  year?: number;
+  onClick?: (id: number) => void;
+  /** Also gets the listing id, so one handler can serve every card of a list. */
+  onImageSlideshowIndexChange?: (index: number, id: number) => void;
+}
+
+/** One listing of the explore list: photos with the heart, then title, numbers, place, age, price. */
+function ListingItemView(props: ListingItemProps) {
+  const {
+    id,
+    title,
+    price,
+    createdAt,
+    place,
+    images,
+    odometer,
+    odometerUnit,
+    sleeps,
+    seats,
+    distance,
+    showDistance,
+    isSold,
+    isPending,
+    videoUrl,
+    showVideoIcon,
+    onClick,
+    onImageSlideshowIndexChange,
+  } = props;
+  const photos = useMemo(() => cardPhotos(images), [images]);
+  const onListingClick = useCallback(() => onClick?.(id), [onClick, id]);
+  const onImageIndexChange = useCallback(
+    (index: number) => onImageSlideshowIndexChange?.(index, id),
+    [onImageSlideshowIndexChange, id],
+  );
+  const palette = getActivePalette();
+  const prefix = saleStatusPrefix(isSold, isPending);
+  const numbers = keyNumbersText(odometer, odometerUnit, sleeps, seats);
+  const placeText = placeLineText(place, distanceAway(showDistance, distance));
+  const listed = listedText(createdAt);
+  const dimmed = contrastTransColor(0.8)({ theme: palette });
+  const testID = `explore.card.${id}`;
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <View>
+        <ListingPhotos
+          photos={photos}
+          factor={CONST_LISTING_CARD_PHOTO_FACTOR}
+          onPhotoPress={onListingClick}
+          onImageSlideshowIndexChange={onImageIndexChange}
+          videoUrl={videoUrl ?? undefined}
+          showVideoIcon={showVideoIcon}
+          borderRadius={0}
+          testID={`${testID}.photos`}
+        />
+        <View style={styles.favorite}>
+          <FavoritePostButton postId={id} highContrast testID={`${testID}.favorite`} />
+        </View>
+      </View>
+      <Pressable
+        onPress={onListingClick}
+        style={styles.text}
+        accessibilityRole="button"
+        testID={`${testID}.open`}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.line, styles.bold, { color: palette.contrast }]}
+          testID={`${testID}.title`}
+        >
+          {prefix ? <Text style={{ color: prefix.color }}>{prefix.text}</Text> : null}
+          {prefix ? '- ' : ''}
+          {title ?? ''}
+        </Text>
+        {numbers ? (
+          <Text
+            numberOfLines={1}
+            style={[styles.line, styles.regular, { color: dimmed }]}
+            testID={`${testID}.numbers`}
+          >
+            {numbers}
+          </Text>
+        ) : null}
+        {placeText ? (
+          <View testID={`${testID}.place`}>
+            <TextWithIcon icon={{ name: 'map', type: 'feather' }} title={placeText} />
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <Text
+            numberOfLines={1}
+            style={[styles.line, styles.regular, styles.listed, { color: dimmed }]}
+            testID={`${testID}.listed`}
+          >
+            {listed}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.line, styles.bold, styles.price, { color: palette.contrast }]}
+            testID={`${testID}.price`}
+          >
+            {price ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ListingItem = memo(ListingItemView);
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 25 },
+  favorite: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  text: { paddingHorizontal: 10, marginBottom: 10 },
+  line: { fontSize: 16, lineHeight: 20 },
+  bold: { fontFamily: textFamilyBold },
+  regular: { fontFamily: textFamily },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  listed: { flex: 3 },
+  price: { flex: 1, textAlign: 'right' },
+});

@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../../components';
+
+// Stands in until the listings map is built.
+export const ListingsMapViewModal = PlaceholderScreen;

@@ -1,0 +1,9 @@
+import { lazyScreen } from '../../navigation';
+
+// Off the start-up road: each loads the first time it is shown.
+export const FilterListingsModal = lazyScreen(() =>
+  import('./FilterListingsModal').then((m) => m.FilterListingsModal),
+);
+export const ListingsMapViewModal = lazyScreen(() =>
+  import('./ListingsMapViewModal').then((m) => m.ListingsMapViewModal),
+);

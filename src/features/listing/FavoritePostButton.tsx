@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react';
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { log } from '../../config';
+import { appStore, favoritesStore, userStore } from '../../stores';
+import { getActivePalette } from '../../theming';
+import { showLargeNotification } from '../../utils';
+import { showFeatureRequiresAccountModal } from '../../navigation';
+import { Icon } from '../../components';
+import { AppReviewPromptModal } from './AppReviewPromptModal';
+import { shouldShowReviewDlg } from './reviewPrompt';
+import { useLazyReviewPrompt } from './useLazyReviewPrompt';
+
+const TAG = '[FavoritePostButton]';
+
+export interface FavoritePostButtonProps {
+  postId: number;
+  /** A white disc behind the heart, for use over photos. */
+  highContrast?: boolean;
+  testID?: string;
+}
+
+/** The heart that adds a listing to the favourites or takes it out again. */
+export const FavoritePostButton = observer(function FavoritePostButton({
+  postId,
+  highContrast = false,
+  testID = `listing.${postId}.favorite`,
+}: FavoritePostButtonProps) {
+  const busy = useRef(false);
+  const { promptRef, promptMounted, openPrompt } = useLazyReviewPrompt();
+  const favorite = favoritesStore.getFavoriteForPost(postId);
+  const isFav = favorite !== undefined;
+
+  const afterAdd = () => {
+    const suppressed = userStore.appReviewSuppressAllReviewFlows === true;
+    const requested = userStore.appReviewRequestedForManyFavorites === true;
+    const threshold = appStore.iarFavoritesThreshold;
+    const count = favoritesStore.favorites.length;
+    if (suppressed) {
+      appStore.addLog(`${TAG} appReviewSuppressAllReviewFlows is true. Review flow cancelled.`);
+    } else {
+      appStore.addLog(
+        `${TAG} Favorites threshold for review: ${count}/${threshold} | already requested: ${requested}`,
+      );
+    }
+    if (
+      shouldShowReviewDlg({
+        suppressAllReviewFlows: suppressed,
+        alreadyRequested: requested,
+        threshold,
+        count,
+      })
+    ) {
+      appStore.addLog(`${TAG} User favorite threshold for review exceeded. Asking for review...`);
+      userStore.setAppReviewRequestedForManyFavorites(true);
+      openPrompt();
+      return;
+    }
+    if (!userStore.notificationForFavPostShown) {
+      showLargeNotification('Added to Favorites', 'heart');
+      userStore.setNotificationForFavoritingPostShown(true);
+    }
+  };
+
+  const onFavoriteClick = async () => {
+    if (!userStore.isLoggedIn) {
+      showFeatureRequiresAccountModal();
+      return;
+    }
+    // A second tap while the first request runs would add the listing twice.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (favorite) {
+        await favoritesStore.removePostFromFavorites(favorite.id);
+        if (!userStore.notificationForUnFavPostShown) {
+          showLargeNotification('Removed from Favorites', 'heart');
+          userStore.setNotificationForUnFavoritingPostShown(true);
+        }
+      } else {
+        await favoritesStore.addPostToFavorites(postId);
+        afterAdd();
+      }
+    } catch (error) {
+      // The list is unchanged, so the heart keeps its state.
+      log.warn(TAG, `favourite change of listing ${postId} failed`, error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const palette = getActivePalette();
+  const outline = highContrast ? '#000000' : palette.contrast;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isFav ? 'Remove from favorites' : 'Add to favorites'}
+        accessibilityState={{ selected: isFav }}
+        onPress={onFavoriteClick}
+        style={[styles.disc, highContrast ? styles.white : styles.clear]}
+        testID={testID}
+      >
+        <Icon
+          type="ionicons"
+          name={isFav ? 'heart' : 'heart-outline'}
+          size={28}
+          color={isFav ? '#E34A3B' : outline}
+        />
+      </Pressable>
+      {promptMounted ? (
+        <AppReviewPromptModal
+          ref={promptRef}
+          modalTitle="Favorite Added!"
+          userContext="FAVORITE_POST"
+          userId={userStore.id}
+          testID={`${testID}.reviewPrompt`}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  white: { backgroundColor: '#FFFFFF' },
+  clear: { backgroundColor: 'transparent' },
+});

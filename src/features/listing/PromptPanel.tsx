@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components';
+import { themeTokens } from '../../theming';
+
+/** The dark rounded panel of the floating prompts: a green icon, a title and a question. */
+export function PromptPanel({
+  icon,
+  title,
+  question,
+  children,
+}: {
+  icon: string;
+  title?: string;
+  question: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.panel}>
+      <Icon type="feather" name={icon} size={70} color="#84E98C" />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.question}>{question}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#0e0e0e',
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+  },
+  title: {
+    color: '#84E98C',
+    fontSize: 20,
+    fontWeight: 'bold',
+    fontFamily: themeTokens.textFamilyBold,
+    marginTop: 10,
+  },
+  question: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily: themeTokens.textFamilyBold,
+    marginVertical: 10,
+    textAlign: 'center',
+  },
+});

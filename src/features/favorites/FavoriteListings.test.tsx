@@ -175,6 +175,11 @@ describe('FavoriteListings signed in', () => {
     expect(
       within(screen.getByTestId('favorites.listing.1')).queryByText(/NaN|undefined/),
     ).toBeNull();
+    // Without images the row keeps its placeholder picture.
+    expect(
+      within(screen.getByTestId('favorites.listing.1')).getByTestId('photos.missing'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('favorites.listing.1.photo')).toBeNull();
   });
 
   it('shows the error view on a failed load; "Try again" shows the spinner and reloads', async () => {

@@ -16,8 +16,8 @@ after(async () => {
 const TABS: [tab: string, screen: string][] = [
   ['FavoritesStack', 'favorites.listings.empty'],
   ['MyPostsStack', 'placeholder.MyListings'],
-  ['MessagesStack', 'placeholder.Messages'],
-  ['Settings', 'placeholder.Settings'],
+  ['MessagesStack', 'messages.empty'],
+  ['Settings', 'settings.screen'],
   ['Explore', 'explore.screen'],
 ];
 
@@ -74,8 +74,9 @@ test('links with a bad id or a saved search open the explore list', async () => 
 test('a conversation link opens the chat above the conversation list', async () => {
   const { page, pageErrors } = await harness.newPage();
   await page.goto(`${harness.webUrl}/thread/3`);
-  await page.getByTestId('placeholder.Chat').waitFor({ state: 'visible', timeout: 30000 });
+  // A guest's chat tells them to sign in.
+  await page.getByTestId('chat.signedOut').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByLabel('Messages, back').filter({ visible: true }).first().click();
-  await page.getByTestId('placeholder.Messages').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('messages.empty').waitFor({ state: 'visible', timeout: 15000 });
   assert.deepEqual(pageErrors, []);
 });

@@ -8,6 +8,7 @@ import type { ServerContext } from './context';
 import { createLogger, Logger } from './logger';
 import { createKnex, isPostgres, migrate } from './db/knex';
 import { errorMiddleware, notFoundMiddleware } from './errors';
+import { jsonBodiesOnly, refuseNulInAddress, refuseNulInBody } from './edgeGuards';
 import { setupAuthentication } from './auth/authentication';
 import { toCaller, ServerParams } from './hooks/access';
 import { parseId } from './query/coerce';
@@ -60,11 +61,22 @@ export async function createServer(
       },
       allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
+      exposeHeaders: ['Retry-After'],
     }),
   );
   app.use(notFoundMiddleware);
+  app.use(refuseNulInAddress);
   for (const route of uploadRoutes(ctx)) app.use(route);
-  app.use(bodyParser({ jsonLimit: '1mb', formLimit: '1mb', textLimit: '1mb', multipart: false }));
+  app.use(jsonBodiesOnly);
+  app.use(
+    bodyParser({ jsonLimit: '1mb', urlencoded: false, text: false, multipart: false, json: true }),
+  );
+  app.use(refuseNulInBody);
+  // The client address reaches the services (the sign-in throttle counts per address).
+  app.use(async (c, next) => {
+    c.feathers = { ...c.feathers, ip: c.ip } as typeof c.feathers;
+    await next();
+  });
   app.configure(rest());
 
   const auth = setupAuthentication(app, ctx);

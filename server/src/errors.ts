@@ -1,6 +1,7 @@
 import { BadRequest, FeathersError, GeneralError, NotFound } from '@feathersjs/errors';
 import type { Middleware } from 'koa';
 import type { Logger } from './logger';
+import { UnsupportedMediaType } from './edgeGuards';
 
 export class PayloadTooLarge extends FeathersError {
   constructor(message = 'The request body is too large') {
@@ -22,8 +23,15 @@ function fromHttpError(err: {
         ? 'The body is not valid JSON'
         : 'Malformed request',
     );
-  if (status === 415) return new BadRequest('Unsupported content type');
+  if (status === 415) return new UnsupportedMediaType();
   return null;
+}
+
+// The knex adapter turns database errors into Feathers errors that still carry the statement.
+const KNEX_ERROR = Symbol.for('@feathersjs/knex/error');
+
+function isOwnFault(raw: unknown): boolean {
+  return !(raw instanceof FeathersError) || KNEX_ERROR in (raw as object);
 }
 
 /** Every failure leaves as a Feathers error; faults of our own never show their stack or SQL. */
@@ -33,7 +41,8 @@ export function errorMiddleware(log: Logger): Middleware {
       await next();
     } catch (raw) {
       let error: FeathersError;
-      if (raw instanceof FeathersError) error = raw;
+      const ownFault = isOwnFault(raw);
+      if (!ownFault) error = raw as FeathersError;
       else {
         const mapped = fromHttpError(raw as never);
         if (mapped) error = mapped;
@@ -52,15 +61,15 @@ export function errorMiddleware(log: Logger): Middleware {
         log.error(`${ctx.method} ${ctx.path}: ${error.message}`);
       const body: Record<string, unknown> = {
         name: error.name,
-        message:
-          error.code >= 500 && !(raw instanceof FeathersError)
-            ? 'Internal server error'
-            : error.message,
+        message: error.code >= 500 && ownFault ? 'Internal server error' : error.message,
         code: error.code,
         className: error.className,
       };
       if (error.data !== undefined) body.data = error.data;
       if (error.errors && Object.keys(error.errors).length) body.errors = error.errors;
+      const retryAfter = (error.data as { retryAfter?: unknown } | undefined)?.retryAfter;
+      if (error.code === 429 && typeof retryAfter === 'number')
+        ctx.set('Retry-After', String(retryAfter));
       ctx.status = error.code;
       ctx.body = body;
     }

@@ -15,6 +15,8 @@ export interface Settings {
   jwtExpiresIn: string;
   devProviderTokens: boolean;
   devSeedPassword: string;
+  /** Listings the seed makes (the map wants thousands to try). */
+  devSeedListings: number;
   seedOnEmpty: boolean;
   seedRandom: number;
   reviewNewListings: boolean;
@@ -26,6 +28,8 @@ export interface Settings {
   uploadPolicyTtlSeconds: number;
   outboxDir: string;
   mailRateLimit: number;
+  /** Failed sign-ins per account and per client address in a minute; 0 turns the limit off. */
+  signInLimit: number;
   webclientUrl: string;
   corsOrigins: string[];
   appleClientIds: string[];
@@ -53,6 +57,15 @@ function int(name: string, value: string | undefined, fallback: number): number 
   if (!/^\d+$/.test(value.trim()))
     throw new Error(`Setting ${name} must be a non-negative integer`);
   return Number(value.trim());
+}
+
+export const MAX_SEED_LISTINGS = 2500;
+
+function seedListings(value: string | undefined): number {
+  const n = int('DEV_SEED_LISTINGS', value, 300);
+  if (n < 40 || n > MAX_SEED_LISTINGS)
+    throw new Error(`Setting DEV_SEED_LISTINGS must be between 40 and ${MAX_SEED_LISTINGS}`);
+  return n;
 }
 
 function list(value: string | undefined, fallback: string[]): string[] {
@@ -114,6 +127,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     jwtExpiresIn: env.JWT_EXPIRES_IN || '30d',
     devProviderTokens: !production && bool(env.DEV_PROVIDER_TOKENS, false),
     devSeedPassword: env.DEV_SEED_PASSWORD || 'roamstead-dev',
+    devSeedListings: seedListings(env.DEV_SEED_LISTINGS),
     seedOnEmpty: !production && bool(env.SEED_ON_EMPTY, true),
     seedRandom: int('SEED_RANDOM', env.SEED_RANDOM, 1),
     reviewNewListings: bool(env.REVIEW_NEW_LISTINGS, false),
@@ -124,6 +138,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     uploadPolicyTtlSeconds: int('UPLOAD_POLICY_TTL_SECONDS', env.UPLOAD_POLICY_TTL_SECONDS, 900),
     outboxDir: path.resolve(env.OUTBOX_DIR || path.join(SERVER_ROOT, 'outbox')),
     mailRateLimit: int('MAIL_RATE_LIMIT', env.MAIL_RATE_LIMIT, 5),
+    signInLimit: int('SIGN_IN_LIMIT', env.SIGN_IN_LIMIT, 10),
     webclientUrl: (env.WEBCLIENT_URL || 'http://localhost:8081').replace(/\/+$/, ''),
     corsOrigins: list(env.CORS_ORIGINS ?? env.CORS, ['http://localhost:*', 'http://127.0.0.1:*']),
     appleClientIds: list(env.APPLE_CLIENT_IDS, []),

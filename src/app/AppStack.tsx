@@ -6,7 +6,7 @@ import {
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { getBackButton, getHeaderStyles } from '../components';
+import { getBackButton, getHeaderStyles, ImageSelectionModal } from '../components';
 import { FeatureRequiresAccountModal } from '../features/account';
 import { FilterListingsModal } from '../features/explore';
 import { EditSearchModal, SaveSearchModal } from '../features/favorites';
@@ -34,7 +34,7 @@ function modalOptions(theme: Palette, title: string): StackNavigationOptions {
   };
 }
 
-/** The root stack of a signed-in (verified) user or a guest: the tabs and five modals over them. */
+/** The root stack of a signed-in (verified) user or a guest: the tabs and the modals over them. */
 export function AppStack({ theme }: AppStackProps) {
   // Read once, at the first draw: a sign-in mounts a new main stack anyway.
   const [isLoggedIn] = useState(() => userStore.isLoggedIn);
@@ -78,6 +78,15 @@ export function AppStack({ theme }: AppStackProps) {
         component={FullScreenPostImageManager}
         options={modalOptions(theme, 'Edit Photos')}
       />
+      {/* One photo picker over the tabs for chats and listings; it shows only a spinner. */}
+      {(['SelectChatImagesModal', 'SelectImagesModal'] as const).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ImageSelectionModal}
+          options={{ presentation: 'modal', headerShown: false }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

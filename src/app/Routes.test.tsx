@@ -145,7 +145,7 @@ test('a kept buyer sign-in is re-authenticated and the main stack does the accou
 test('a kept sign-in of an unverified account opens the account stack at "Verify"', async () => {
   await keepSignIn(await tokenOf('unverified'));
   renderRoutes();
-  expect(await screen.findByTestId('placeholder.Verify')).toBeTruthy();
+  expect(await screen.findByTestId('verify.screen', {}, { timeout: 8000 })).toBeTruthy();
   expect(userStore.isGuest).toBe(false);
   expect(screen.queryByTestId('tabs.Explore')).toBeNull();
 });
@@ -218,6 +218,6 @@ test('the guest gate opens over the tabs and leaving guest mode shows the accoun
   act(() => view.navigationRef.navigate('FeatureRequiresAccountModal'));
   expect(await screen.findByText('This feature requires a free account')).toBeTruthy();
   fireEvent.press(screen.getByText('Sign up or Login'));
-  expect(await screen.findByTestId('placeholder.Welcome')).toBeTruthy();
+  expect(await screen.findByTestId('welcome.screen', {}, { timeout: 8000 })).toBeTruthy();
   expect(uiStore.lastScreenAsGuest).toMatchObject({ name: 'explore' });
 });

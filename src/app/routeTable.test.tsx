@@ -18,25 +18,21 @@ const TAB_SCREENS: [TabRoute, string, object?][] = [
   ['Explore', 'ViewListingPhotos', { photos: [], idx: 0 }],
   ['Explore', 'ListingsMapViewModal'],
   ['Explore', 'Chat', { id: '1' }],
-  ['Explore', 'SelectChatImagesModal', { uploadId: 'conversation-1' }],
   ['FavoritesStack', 'Favorites', { tab: 'searches' }],
   ['FavoritesStack', 'ViewListing', { id: '1' }],
   ['FavoritesStack', 'ViewListingPhotos'],
   ['FavoritesStack', 'Chat', { id: '1' }],
   ['FavoritesStack', 'ViewChatPhotos', { photos: [], idx: 0 }],
-  ['FavoritesStack', 'SelectChatImagesModal', { uploadId: 'conversation-1' }],
   ['MyPostsStack', 'MyListings'],
   ['MyPostsStack', 'ViewListing', { id: '1' }],
   ['MyPostsStack', 'ViewListingPhotos'],
   ['MyPostsStack', 'NewListing'],
   ['MyPostsStack', 'EditListing', { id: '1' }],
-  ['MyPostsStack', 'SelectImagesModal', { uploadId: 'new-listing' }],
   ['MessagesStack', 'Messages'],
   ['MessagesStack', 'Chat', { id: '1' }],
   ['MessagesStack', 'ViewListing', { id: '1' }],
   ['MessagesStack', 'ViewChatPhotos'],
   ['MessagesStack', 'ViewListingPhotos'],
-  ['MessagesStack', 'SelectChatImagesModal', { uploadId: 'conversation-1' }],
 ];
 
 const ROOT_MODALS: [string, object?][] = [
@@ -45,6 +41,8 @@ const ROOT_MODALS: [string, object?][] = [
   ['EditSearchModal', { id: 1, name: 'Vans', sendEmailNotifications: false }],
   ['FeatureRequiresAccountModal'],
   ['ManagePostImagesModal', { uploadId: 'new-listing' }],
+  ['SelectChatImagesModal', { uploadId: 'conversation-1' }],
+  ['SelectImagesModal', { uploadId: 'new-listing' }],
 ];
 
 const current = () => navigationRef.getCurrentRoute();

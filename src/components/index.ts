@@ -78,6 +78,8 @@ export type {
   IconWithTextProps,
   FeedbackMessageProps,
 } from './TextWidgets';
+export { LinkText } from './text/LinkText';
+export type { LinkTextProps } from './text/LinkText';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { IconButton } from './IconButton';
@@ -149,4 +151,6 @@ export type {
   FormErrorMessageProps,
   CommonFieldProps,
 } from './form';
-export { ImageSelectionModal } from './photos/ImageSelectionModal';
+// Routes register the modal by this name; its code loads when first opened.
+export { ImageSelectionRoute as ImageSelectionModal } from './photos/ImageSelectionRoute';
+export type { ImageSelectionRouteParams } from './photos/ImageSelectionModal';

@@ -33,3 +33,17 @@ export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
 export type { Subscription } from './push.types';
+export { providerSignIn } from './providerSignIn';
+export type {
+  AppleSignInResult,
+  FacebookLoginResult,
+  GoogleSetUp,
+  ProviderSignIn,
+} from './providerSignIn.types';
+export { AppleSignInButton } from './appleSignInButton';
+export type { AppleSignInButtonProps } from './appleSignInButton.types';
+export { photoLibrary } from './photoLibrary';
+export type { PhotoLibrary, PickedPhoto, ConvertedPhoto } from './photoLibrary.types';
+export { reportError } from './errorReports';
+export { chatLayout } from './chatLayout';
+export type { ChatLayout } from './chatLayout';

@@ -287,13 +287,20 @@ export class UserStore {
     await usersApi.removeUser(id);
   }
 
-  async revokeAppleSignInToken(token: string | null | undefined): Promise<void> {
+  /**
+   * Asks the backend to revoke Apple's token. A sign-out sends it after the session is gone here,
+   * so it passes the session's access token read before the reset.
+   */
+  async revokeAppleSignInToken(
+    token: string | null | undefined,
+    sessionAccessToken?: string | null,
+  ): Promise<void> {
     if (!token) {
       log.warn(TAG, 'revokeAppleSignInToken failed. Reason: appleAccessToken not supplied');
       return;
     }
     try {
-      await usersApi.revokeAppleSigninToken(token);
+      await usersApi.revokeAppleSigninToken(token, sessionAccessToken);
       log.info(TAG, 'apple sign-in revoked');
     } catch (error) {
       log.warn(TAG, 'revokeAppleSignInToken failed', error);

@@ -26,3 +26,4 @@ export type { TestBackend, TestBackendOptions } from './testBackend';
 export { DENVER } from './places';
 export { renderAppStack } from './renderAppStack';
 export { fakeLinkingStores } from './linkingStores';
+export { renderAccountRoot } from './renderAccountRoot';

@@ -48,21 +48,26 @@ describe('sign-in', () => {
     expect((await authenticate({ strategy: 'magic' })).status).toBe(401);
   });
 
-  it('re-authenticates with a fresh token and revokes a token on sign-out', async () => {
+  it('renews with a fresh token that retires the old one; sign-out ends the whole session', async () => {
     const { accessToken } = await server.signIn(server.accounts.buyer.email);
+    const other = await server.signIn(server.accounts.buyer.email);
     const again = await authenticate({ strategy: 'jwt', accessToken });
     expect(again.status).toBe(201);
     expect(again.body.accessToken).not.toBe(accessToken);
-    const out = await server.request('DELETE', '/authentication', { token: accessToken });
-    expect(out.status).toBe(200);
+    const favourites = (token: string) => server.request('GET', '/favorite-posts', { token });
+    expect((await favourites(accessToken)).status).toBe(401);
     expect((await authenticate({ strategy: 'jwt', accessToken })).status).toBe(401);
-    expect((await server.request('GET', '/favorite-posts', { token: accessToken })).status).toBe(
-      401,
-    );
-    // The token issued by re-authentication lives on.
+    expect((await favourites(again.body.accessToken)).status).toBe(200);
+    const out = await server.request('DELETE', '/authentication', {
+      token: again.body.accessToken,
+    });
+    expect(out.status).toBe(200);
+    expect((await favourites(again.body.accessToken)).status).toBe(401);
     expect(
-      (await server.request('GET', '/favorite-posts', { token: again.body.accessToken })).status,
-    ).toBe(200);
+      (await authenticate({ strategy: 'jwt', accessToken: again.body.accessToken })).status,
+    ).toBe(401);
+    // Another sign-in is another session and lives on.
+    expect((await favourites(other.accessToken)).status).toBe(200);
     expect((await authenticate({ strategy: 'jwt', accessToken: 'not-a-token' })).status).toBe(401);
   });
 
@@ -132,10 +137,13 @@ describe('registration and verification codes', () => {
     const verified = await manage('verifySignupShort', { user: { email }, token: mail.code });
     expect(verified.status).toBe(201);
     expect(verified.body.isVerified).toBe(true);
+    // A verified address answers as an unknown one does, and gets no mail.
     expect(
       (await manage('verifySignupShort', { user: { email }, token: mail.code })).body.message,
-    ).toBe('Account is already verified');
-    expect((await manage('resendVerifySignup', { email })).status).toBe(400);
+    ).toBe('Invalid or expired code');
+    const mailsBefore = server.readOutbox(email).length;
+    expect((await manage('resendVerifySignup', { email })).status).toBe(201);
+    expect(server.readOutbox(email)).toHaveLength(mailsBefore);
   });
 
   it('voids a code after five wrong attempts and a resend voids the previous code', async () => {

@@ -1,4 +1,4 @@
-import bcrypt from 'bcryptjs';
+import { hashPassword } from './passwords';
 import { BadRequest } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
@@ -6,7 +6,7 @@ import { assertBody, isPlainObject } from '../query/coerce';
 import { bool } from '../records/convert';
 import { toPrivateUser } from '../records/users';
 import { checkPassword, normaliseEmail } from '../services/users';
-import { consumeCode, issueCode } from './codes';
+import { checkMailRate, consumeCode, countUnsentMail, issueCode } from './codes';
 
 type Row = Record<string, unknown>;
 
@@ -46,8 +46,8 @@ export class AuthManagementService {
         const email = userEmailOf(v);
         const token = sixDigits(v.token);
         const user = await this.user(email);
-        if (!user) throw new BadRequest('Invalid or expired code');
-        if (bool(user.isVerified)) throw new BadRequest('Account is already verified');
+        // A verified or unknown address answers as a wrong code does: no account probing here.
+        if (!user || bool(user.isVerified)) throw new BadRequest('Invalid or expired code');
         await consumeCode(this.ctx, Number(user.id), 'verify', token);
         await this.ctx
           .db('users')
@@ -58,16 +58,24 @@ export class AuthManagementService {
       case 'resendVerifySignup': {
         const email = emailOf(value(body));
         const user = await this.user(email);
-        if (!user) return {};
-        if (bool(user.isVerified)) throw new BadRequest('Account is already verified');
+        // Unknown, verified and unverified addresses answer alike, limit included; only the last gets a mail.
+        if (!user || bool(user.isVerified)) {
+          await checkMailRate(this.ctx, email);
+          await countUnsentMail(this.ctx, email);
+          return {};
+        }
         await issueCode(this.ctx, { id: Number(user.id), email }, 'verify');
         return {};
       }
       case 'sendResetPwd': {
         const email = emailOf(value(body));
         const user = await this.user(email);
-        // No mail and no hint for an unknown address.
-        if (!user) return {};
+        // No mail and no hint for an unknown address, limit included.
+        if (!user) {
+          await checkMailRate(this.ctx, email);
+          await countUnsentMail(this.ctx, email);
+          return {};
+        }
         await issueCode(this.ctx, { id: Number(user.id), email }, 'reset');
         return {};
       }
@@ -79,7 +87,7 @@ export class AuthManagementService {
         const user = await this.user(email);
         if (!user) throw new BadRequest('Invalid or expired code');
         await consumeCode(this.ctx, Number(user.id), 'reset', token);
-        const passwordHash = await bcrypt.hash(password, 10);
+        const passwordHash = await hashPassword(password);
         // A new token version ends every session issued before the reset.
         await this.ctx
           .db('users')

@@ -1,18 +1,45 @@
 import jsonwebtoken from 'jsonwebtoken';
+import { randomUUID } from 'node:crypto';
 import {
+  AuthenticationBaseStrategy,
   AuthenticationService,
   JWTStrategy,
   AuthenticationResult,
   AuthenticationRequest,
 } from '@feathersjs/authentication';
-import { LocalStrategy } from '@feathersjs/authentication-local';
 import { NotAuthenticated } from '@feathersjs/errors';
+import type { Knex } from 'knex';
 import type { Application, Params } from '@feathersjs/feathers';
 import type { ServerContext } from '../context';
 import { toPrivateUser } from '../records/users';
 import { ProviderStrategy } from './providers';
+import { hashPassword, needsRehash, verifyPassword } from './passwords';
+import { createSignInThrottle, SignInThrottle } from './signInThrottle';
 
 type Row = Record<string, unknown>;
+
+interface TokenClaims {
+  jti?: string;
+  sid?: string;
+  exp?: number;
+  iat?: number;
+}
+
+// A session is every token issued from one sign-in; its revocation is kept beside the tokens'.
+const sessionKey = (sid: string) => `sid:${sid}`;
+
+async function revoke(db: Knex, key: string, expiresAtSeconds: number): Promise<void> {
+  await db('revoked_tokens')
+    .insert({ jti: key, expiresAt: new Date(expiresAtSeconds * 1000).toISOString() })
+    .onConflict('jti')
+    .ignore();
+}
+
+/** The client address of a REST call, for the sign-in throttle. */
+export function clientAddress(params: Params | undefined): string {
+  const ip = (params as { ip?: unknown } | undefined)?.ip;
+  return typeof ip === 'string' && ip ? ip : 'internal';
+}
 
 export const STRATEGIES = ['jwt', 'local', 'facebook', 'google', 'apple'];
 
@@ -34,11 +61,6 @@ class RoamsteadAuthService extends AuthenticationService {
         algorithm: 'HS256',
         expiresIn: ctx.settings.jwtExpiresIn,
       },
-      local: {
-        usernameField: 'email',
-        passwordField: 'password',
-        entityPasswordField: 'passwordHash',
-      },
     });
   }
 
@@ -46,14 +68,25 @@ class RoamsteadAuthService extends AuthenticationService {
     return { ver: Number((authResult.user as Row).tokenVersion ?? 0) };
   }
 
-  /** Always a freshly issued token, so re-authentication slides the session forward. */
+  /**
+   * Always a freshly issued token, so re-authentication slides the session forward; a renewal
+   * retires the token it replaces and keeps its session.
+   */
   async create(data: AuthenticationRequest, params?: Params): Promise<AuthenticationResult> {
     const authResult = await this.authenticate(data, params ?? {}, ...STRATEGIES);
+    const renewed =
+      authResult.authentication.strategy === 'jwt'
+        ? (authResult.authentication.payload as TokenClaims)
+        : null;
     const [payload, jwtOptions] = await Promise.all([
       this.getPayload(authResult),
       this.getTokenOptions(authResult, params ?? {}),
     ]);
-    const accessToken = await this.createAccessToken(payload, jwtOptions);
+    const accessToken = await this.createAccessToken(
+      { ...payload, sid: renewed?.sid ?? randomUUID() },
+      jwtOptions,
+    );
+    if (renewed?.jti) await revoke(this.ctx.db, renewed.jti, renewed.exp ?? 0);
     return {
       accessToken,
       authentication: {
@@ -64,18 +97,17 @@ class RoamsteadAuthService extends AuthenticationService {
     };
   }
 
-  /** Sign-out revokes the token's jti until it would have expired. */
+  /** Sign-out ends the whole session: the token itself and every token renewed from its sign-in. */
   async remove(_id: unknown, params?: Params): Promise<AuthenticationResult> {
     const authentication = params?.authentication;
     if (!authentication?.accessToken) throw new NotAuthenticated('Not authenticated');
     const result = await this.authenticate(authentication, params ?? {}, 'jwt');
-    const payload = result.authentication.payload as { jti?: string; exp?: number };
-    if (payload.jti) {
-      await this.ctx
-        .db('revoked_tokens')
-        .insert({ jti: payload.jti, expiresAt: new Date((payload.exp ?? 0) * 1000).toISOString() })
-        .onConflict('jti')
-        .ignore();
+    const payload = result.authentication.payload as TokenClaims;
+    if (payload.jti) await revoke(this.ctx.db, payload.jti, payload.exp ?? 0);
+    if (payload.sid) {
+      // No token of the session outlives one full lifetime from now.
+      const lifetime = Math.max(0, (payload.exp ?? 0) - (payload.iat ?? 0));
+      await revoke(this.ctx.db, sessionKey(payload.sid), Math.ceil(Date.now() / 1000) + lifetime);
     }
     return {
       accessToken: authentication.accessToken,
@@ -98,11 +130,14 @@ class RoamsteadJwtStrategy extends JWTStrategy {
       if (error instanceof NotAuthenticated) throw error;
       throw new NotAuthenticated('Invalid access token');
     }
-    const payload = result.authentication.payload as { jti?: string; ver?: number };
+    const payload = result.authentication.payload as TokenClaims & { ver?: number };
     const user = (result as AuthenticationResult).user as Row;
     if (Number(payload.ver ?? 0) !== Number(user.tokenVersion ?? 0))
       throw new NotAuthenticated('Token is no longer valid');
-    if (payload.jti && (await this.ctx.db('revoked_tokens').where({ jti: payload.jti }).first()))
+    const keys = [payload.jti, payload.sid && sessionKey(payload.sid)].filter(
+      (k): k is string => typeof k === 'string' && !!k,
+    );
+    if (keys.length && (await this.ctx.db('revoked_tokens').whereIn('jti', keys).first('jti')))
       throw new NotAuthenticated('Token is no longer valid');
     return result;
   }
@@ -115,34 +150,42 @@ class RoamsteadJwtStrategy extends JWTStrategy {
   }
 }
 
-class RoamsteadLocalStrategy extends LocalStrategy {
-  constructor(private ctx: ServerContext) {
+/** E-mail and password; unknown addresses cost a full hash too, and failures are throttled. */
+class RoamsteadLocalStrategy extends AuthenticationBaseStrategy {
+  constructor(
+    private ctx: ServerContext,
+    private throttle: SignInThrottle,
+  ) {
     super();
   }
 
-  async findEntity(username: unknown): Promise<Row> {
-    if (typeof username !== 'string' || !username.trim())
-      throw new NotAuthenticated('Invalid login');
-    const row = await this.ctx.db('users').where({ email: username.trim().toLowerCase() }).first();
-    if (!row) throw new NotAuthenticated('Invalid login');
-    return row;
-  }
-
-  async getEntity(result: Row): Promise<Row> {
-    return result;
-  }
-
   async authenticate(data: AuthenticationRequest, params: Params) {
-    if (typeof data.password !== 'string' || typeof data.email !== 'string')
+    const { email, password } = data as { email?: unknown; password?: unknown };
+    if (typeof password !== 'string' || typeof email !== 'string' || !email.trim())
       throw new NotAuthenticated('Invalid login');
-    return super.authenticate(data, params);
+    const account = email.trim().toLowerCase();
+    const address = clientAddress(params);
+    await this.throttle.begin(account, address);
+    const row: Row | undefined = await this.ctx.db('users').where({ email: account }).first();
+    const ok = await verifyPassword(password, row?.passwordHash);
+    if (!row || !ok) throw new NotAuthenticated('Invalid login');
+    await this.throttle.succeeded(account, address);
+    if (needsRehash(row.passwordHash)) {
+      const passwordHash = await hashPassword(password);
+      await this.ctx.db('users').where({ id: row.id }).update({ passwordHash });
+      row.passwordHash = passwordHash;
+    }
+    return { authentication: { strategy: 'local' }, user: row };
   }
 }
 
 export function setupAuthentication(app: Application, ctx: ServerContext): AuthenticationService {
   const service = new RoamsteadAuthService(app, ctx);
   service.register('jwt', new RoamsteadJwtStrategy(ctx));
-  service.register('local', new RoamsteadLocalStrategy(ctx));
+  service.register(
+    'local',
+    new RoamsteadLocalStrategy(ctx, createSignInThrottle(ctx.settings.signInLimit)),
+  );
   for (const provider of ['facebook', 'google', 'apple'] as const)
     service.register(provider, new ProviderStrategy(ctx, provider));
   app.use('authentication', service, { methods: ['create', 'remove'] });

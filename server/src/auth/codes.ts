@@ -16,7 +16,8 @@ function hashCode(ctx: ServerContext, userId: number, kind: CodeKind, code: stri
     .digest('hex');
 }
 
-async function checkRate(ctx: ServerContext, address: string): Promise<void> {
+/** 429 once an address has had its share of mails, whether or not an account has it. */
+export async function checkMailRate(ctx: ServerContext, address: string): Promise<void> {
   const limit = ctx.settings.mailRateLimit;
   if (limit <= 0) return;
   const since = new Date(Date.now() - RATE_WINDOW_MS).toISOString();
@@ -35,7 +36,7 @@ export async function issueCode(
   user: { id: number; email: string },
   kind: CodeKind,
 ): Promise<void> {
-  await checkRate(ctx, user.email);
+  await checkMailRate(ctx, user.email);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const row = {
     userId: user.id,
@@ -45,23 +46,33 @@ export async function issueCode(
     attempts: 0,
     createdAt: nowIso(),
   };
+  // The mail is written inside the transaction: a mail that cannot be written leaves no code and no count.
   await ctx.db.transaction(async (trx) => {
     await trx('auth_codes').where({ userId: user.id, kind }).delete();
     await trx('auth_codes').insert(row);
     await trx('mail_log').insert({ address: user.email, createdAt: row.createdAt });
+    mailCode(ctx, user.email, kind, code);
   });
+}
+
+/** Counts a mail that is not sent (unknown or verified address), so every address answers alike. */
+export async function countUnsentMail(ctx: ServerContext, address: string): Promise<void> {
+  await ctx.db('mail_log').insert({ address, createdAt: nowIso() });
+}
+
+function mailCode(ctx: ServerContext, to: string, kind: CodeKind, code: string): void {
   if (kind === 'verify') {
     sendMail(ctx, {
-      to: user.email,
+      to,
       kind,
       code,
       subject: 'Your Roamstead verification code',
       text: `Your code is ${code}. It expires in 24 hours.`,
     });
   } else {
-    const link = `${ctx.settings.webclientUrl}/reset-password?email=${encodeURIComponent(user.email)}&code=${code}`;
+    const link = `${ctx.settings.webclientUrl}/reset-password?email=${encodeURIComponent(to)}&code=${code}`;
     sendMail(ctx, {
-      to: user.email,
+      to,
       kind,
       code,
       subject: 'Reset your Roamstead password',

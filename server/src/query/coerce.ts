@@ -2,12 +2,11 @@ import { BadRequest } from '@feathersjs/errors';
 
 // Query strings deliver every scalar as text; JSON bodies deliver real types. Both are accepted here.
 
-export function toInt(
-  value: unknown,
-  what: string,
-  min = -2147483648,
-  max = Number.MAX_SAFE_INTEGER,
-): number {
+// Integer columns hold 32 bits: PostgreSQL refuses a larger value where SQLite compares it.
+const INT_MIN = -2147483648;
+const INT_MAX = 2147483647;
+
+export function toInt(value: unknown, what: string, min = INT_MIN, max = INT_MAX): number {
   let n: number | null = null;
   if (typeof value === 'number' && Number.isInteger(value)) n = value;
   else if (typeof value === 'string' && /^-?\d{1,16}$/.test(value)) n = Number(value);
@@ -58,7 +57,7 @@ export function toList(value: unknown, what: string, max: number): unknown[] {
   return items;
 }
 
-const MAX_ID = 2147483647;
+const MAX_ID = INT_MAX;
 
 export function parseId(id: unknown): number {
   if (typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= MAX_ID) return id;

@@ -6,6 +6,12 @@ export function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
+/** A pattern that ends in an unpaired escape matches that backslash literally (PostgreSQL refuses it otherwise). */
+export function closeTrailingEscape(pattern: string): string {
+  const trailing = /\\*$/.exec(pattern)![0].length;
+  return trailing % 2 ? `${pattern}\\` : pattern;
+}
+
 /** Case-insensitive pattern match on a quoted column, value always bound. */
 export function whereILike(
   qb: Knex.QueryBuilder,
@@ -17,6 +23,7 @@ export function whereILike(
   if (pattern.length > 200)
     throw new BadRequest('Invalid query: a $ilike pattern holds at most 200 characters');
   const sql = pg ? '?? ILIKE ? ESCAPE ?' : '?? LIKE ? ESCAPE ?';
-  if (or) qb.orWhereRaw(sql, [column, pattern, '\\']);
-  else qb.whereRaw(sql, [column, pattern, '\\']);
+  const bindings = [column, closeTrailingEscape(pattern), '\\'];
+  if (or) qb.orWhereRaw(sql, bindings);
+  else qb.whereRaw(sql, bindings);
 }

@@ -92,7 +92,11 @@ function invalid(message: string, key?: string): BadRequest {
 
 function scalar(rule: FilterRule, value: unknown, key: string): string | number | boolean {
   if (rule.kind === 'bool') return toBool(value, key);
-  if (rule.kind === 'int') return toInt(value, key);
+  // The price column is the one 64-bit integer: a typed maximum price may pass 2^31 cents.
+  if (rule.kind === 'int')
+    return key === 'price'
+      ? toInt(value, key, -2147483648, Number.MAX_SAFE_INTEGER)
+      : toInt(value, key);
   return toText(value, key, 200);
 }
 

@@ -209,7 +209,8 @@ export class ConversationsService {
       )
         throw new Forbidden('This listing is not open for new messages');
       const now = nowIso();
-      await db.transaction(async (trx) => {
+      // Simultaneous first messages race here: the unique pair decides, the losers read the winner's row.
+      const inserted = await db.transaction(async (trx) => {
         const [created] = await trx('conversations')
           .insert({
             postId,
@@ -218,13 +219,18 @@ export class ConversationsService {
             createdAt: now,
             updatedAt: now,
           })
+          .onConflict(['postId', 'creatorId'])
+          .ignore()
           .returning('id');
+        if (created === undefined) return false;
         const conversationId = Number(typeof created === 'object' ? created.id : created);
         await trx('conversation_marks').insert([
           { conversationId, userId: caller.id, isArchived: false, isFavorite: false },
           { conversationId, userId: sellerId, isArchived: false, isFavorite: false },
         ]);
+        return true;
       });
+      if (!inserted) params.statusCode = 200;
       row = await db('conversations').where({ postId, creatorId: caller.id }).first();
     }
     const [out] = await presentConversations(this.ctx, [row], caller.id);

@@ -85,11 +85,13 @@ export class FavoritePostsService {
     let row = await this.ctx.db('favorite_posts').where({ userId: caller.id, postId }).first();
     if (row) params.statusCode = 200;
     else {
-      await this.ctx
+      const [created] = await this.ctx
         .db('favorite_posts')
         .insert({ userId: caller.id, postId, createdAt: nowIso() })
         .onConflict(['userId', 'postId'])
-        .ignore();
+        .ignore()
+        .returning('id');
+      if (created === undefined) params.statusCode = 200;
       row = await this.ctx.db('favorite_posts').where({ userId: caller.id, postId }).first();
     }
     const [out] = await this.embed([row], parseEager('post.[images,place]'), caller.id);

@@ -14,19 +14,17 @@ import {
 } from './conversations';
 import { MessagesService } from './messages';
 import { ClosestPlacesService, DistinctPlacesService, PlaceSearchService } from './places';
-import {
-  BlockedUsersService,
-  EventsService,
-  IarRecommendService,
-  IarService,
-  PushNotificationTokenService,
-  ReportPostService,
-  ReportUserService,
-  RevokeAppleSigninTokenService,
-  SellerReplyRateService,
-  UpdateClientMetaService,
-  UserBlockCheckService,
-} from './misc';
+import { BlockedUsersService } from './blockedUsers';
+import { EventsService } from './events';
+import { IarService } from './iar';
+import { IarRecommendService } from './iarRecommend';
+import { PushNotificationTokenService } from './pushNotificationToken';
+import { ReportPostService } from './reportPost';
+import { ReportUserService } from './reportUser';
+import { RevokeAppleSigninTokenService } from './revokeAppleSigninToken';
+import { SellerReplyRateService } from './sellerReplyRate';
+import { UpdateClientMetaService } from './updateClientMeta';
+import { UserBlockCheckService } from './userBlockCheck';
 import { AuthManagementService } from '../auth/authManagement';
 import { InitUploadService } from '../uploads/initUpload';
 

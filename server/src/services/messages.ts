@@ -53,6 +53,39 @@ async function withImages(ctx: ServerContext, messages: Row[]): Promise<Row[]> {
 export class MessagesService {
   constructor(private ctx: ServerContext) {}
 
+  /** The stored message stands whatever happens to its notice: a notice that fails is logged only. */
+  private async notify(
+    recipientId: number,
+    sender: string,
+    text: string | null,
+    conversation: Row,
+  ) {
+    try {
+      const recipient = await this.ctx.db('users').where({ id: recipientId }).first();
+      if (
+        !recipient ||
+        !bool(recipient.settingUsePushNotificationsForMessages) ||
+        !recipient.pushToken
+      )
+        return;
+      writePushNotice(this.ctx, recipientId, {
+        to: recipient.pushToken,
+        title: sender,
+        body: text ?? 'Sent a photo',
+        data: {
+          screen: 'MessagesStack',
+          screenOptions: { screen: 'Chat', params: { id: Number(conversation.id) } },
+          requiresAuthentication: true,
+          userId: recipientId,
+        },
+      });
+    } catch (error) {
+      this.ctx.log.warn(
+        `push notice for user ${recipientId} not written: ${(error as Error).message}`,
+      );
+    }
+  }
+
   async find(params: ServerParams) {
     const caller = requireCaller(params);
     const query = (params.query ?? {}) as Row;
@@ -132,24 +165,12 @@ export class MessagesService {
         .update({ isArchived: false });
       return Number(typeof created === 'object' ? created.id : created);
     });
-    const recipient = await this.ctx.db('users').where({ id: recipientId }).first();
-    if (
-      recipient &&
-      bool(recipient.settingUsePushNotificationsForMessages) &&
-      recipient.pushToken
-    ) {
-      writePushNotice(this.ctx, recipientId, {
-        to: recipient.pushToken,
-        title: caller.firstName,
-        body: hasText ? body.text : 'Sent a photo',
-        data: {
-          screen: 'MessagesStack',
-          screenOptions: { screen: 'Chat', params: { id: Number(conversation.id) } },
-          requiresAuthentication: true,
-          userId: recipientId,
-        },
-      });
-    }
+    await this.notify(
+      recipientId,
+      caller.firstName,
+      hasText ? String(body.text) : null,
+      conversation,
+    );
     const row = await this.ctx.db('messages').where({ id }).first();
     const [out] = eager.image
       ? await withImages(this.ctx, [toMessage(this.ctx, row)])

@@ -3,7 +3,8 @@ import type { ServerContext } from '../context';
 import type { ServerParams } from '../hooks/access';
 import { onlyKeys, parseLimit, parseSkip, toNumber } from '../query/coerce';
 import { escapeLike, whereILike } from '../query/like';
-import { milesBetween, roundMiles } from '../query/postsQuery';
+import { roundMiles } from '../query/postsQuery';
+import { placeGrid } from './placeGrid';
 import { PLACE_FIELDS, toPlace } from '../records/listings';
 
 type Row = Record<string, unknown>;
@@ -22,25 +23,22 @@ export class ClosestPlacesService {
     if (!(distance > 0)) throw new BadRequest('distance must be above 0');
     const limit = parseLimit(query.$limit, 10, 50);
     const skip = parseSkip(query.$skip);
-    // Widen a box around the point until it holds enough places, then rank them exactly.
-    const want = skip + limit;
-    let rows: Row[] = [];
-    for (const degrees of [0.25, 1, 4, 16, 180]) {
-      rows = await this.ctx
-        .db('places')
-        .whereBetween('lat', [lat - degrees, lat + degrees])
-        .whereBetween('long', [long - degrees * 2, long + degrees * 2])
-        .select(PLACE_FIELDS as unknown as string[]);
-      if (rows.length >= Math.max(want, 1) * 2 || degrees === 180) break;
-    }
-    const ranked = rows
-      .map((r) => ({ row: r, d: milesBetween(lat, long, Number(r.lat), Number(r.long)) }))
-      .filter((r) => r.d <= distance)
-      .sort((a, b) => a.d - b.d || Number(a.row.id) - Number(b.row.id));
-    const data = ranked
-      .slice(skip, skip + limit)
-      .map((r) => toPlace({ ...r.row, distance: roundMiles(r.d) }));
-    return { total: ranked.length, limit, skip, data };
+    const grid = await placeGrid(this.ctx);
+    const nearest = grid.nearest(lat, long, skip + limit, distance).slice(skip);
+    const rows: Row[] = nearest.length
+      ? await this.ctx
+          .db('places')
+          .whereIn(
+            'id',
+            nearest.map((n) => n.id),
+          )
+          .select(PLACE_FIELDS as unknown as string[])
+      : [];
+    const byId = new Map(rows.map((r) => [Number(r.id), r]));
+    const data = nearest
+      .filter((n) => byId.has(n.id))
+      .map((n) => toPlace({ ...byId.get(n.id)!, distance: roundMiles(n.miles) }));
+    return { total: grid.countWithin(lat, long, distance), limit, skip, data };
   }
 }
 
@@ -91,7 +89,15 @@ export class PlaceSearchService {
         String(a.postalCode).localeCompare(String(b.postalCode))
       );
     });
-    return { data: rows.slice(0, 25).map((r) => toPlace(r)) };
+    // One row per town: a town's many postal codes would otherwise fill the cap.
+    const towns = new Set<string>();
+    const distinct = rows.filter((r) => {
+      const town = `${String(r.placeName).toLowerCase()}|${String(r.adminCode1)}`;
+      if (towns.has(town)) return false;
+      towns.add(town);
+      return true;
+    });
+    return { data: distinct.slice(0, 25).map((r) => toPlace(r)) };
   }
 }
 

@@ -260,6 +260,14 @@ describe('places and sellers', () => {
     expect(states).toHaveLength(51);
   });
 
+  it('shows each town of a name once, so other towns of that name fit under the cap', async () => {
+    const rows = (await call('GET', '/place-search/San%20Jose')).body.data as Body[];
+    const towns = rows.map((p) => `${String(p.placeName)}, ${String(p.adminCode1)}`);
+    expect(new Set(towns).size).toBe(towns.length);
+    expect(towns[0]).toBe('San Jose, CA');
+    expect(towns.length).toBeGreaterThan(1);
+  });
+
   it('answers a reply rate for every seller and 404 for nobody', async () => {
     const rate = await call('GET', `/seller-reply-rate/${server.accounts.buyer.id}`);
     expect(rate.body).toEqual({ userId: server.accounts.buyer.id, replyRate: expect.any(Number) });

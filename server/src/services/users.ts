@@ -1,4 +1,4 @@
-import bcrypt from 'bcryptjs';
+import { hashPassword } from '../auth/passwords';
 import fs from 'node:fs';
 import path from 'node:path';
 import { BadRequest, Forbidden, Unprocessable } from '@feathersjs/errors';
@@ -87,7 +87,7 @@ export class UsersService {
       body.signupIsIosApp === undefined ? false : toBool(body.signupIsIosApp, 'signupIsIosApp');
     if (await this.ctx.db('users').where({ email }).first()) throw new Unprocessable('EMAIL_TAKEN');
     const now = nowIso();
-    const passwordHash = await bcrypt.hash(password, 10);
+    const passwordHash = await hashPassword(password);
     let id: number;
     try {
       const [created] = await this.ctx

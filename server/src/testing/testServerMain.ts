@@ -5,6 +5,15 @@ import path from 'node:path';
 import { loadSettings, Settings, SERVER_ROOT } from '../settings';
 import { createServer } from '../app';
 import { seed, seedSettingsRows, DEV_ACCOUNTS } from '../seed';
+import {
+  createDatabase,
+  databaseUrlFor,
+  dropDatabase,
+  dropOtherTemplates,
+  freshName,
+  renameDatabase,
+  waitForDatabase,
+} from './postgresDatabases';
 
 type SeedMode = boolean | 'minimal';
 
@@ -13,6 +22,10 @@ interface Template {
   authSecret: string;
   uploadSecret: string;
 }
+
+/** Set by the PostgreSQL run of the suite: test servers then live in databases of this server. */
+const PG_ADMIN_URL = process.env.TEST_SERVER_DATABASE_URL || null;
+const PG_TEMPLATE_PREFIX = 'roamstead_tpl_';
 
 function sourceFingerprint(): string {
   const hash = createHash('sha256');
@@ -84,23 +97,37 @@ async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template>
     new Date().toISOString().slice(0, 10),
     process.env.DEV_SEED_PASSWORD ?? '',
     process.env.SEED_RANDOM ?? '',
+    PG_ADMIN_URL ?? 'sqlite',
   ].join('|');
-  const dir = path.join(
-    os.tmpdir(),
-    `roamstead-test-template-${createHash('sha256').update(key).digest('hex').slice(0, 16)}`,
-  );
+  const hash = createHash('sha256').update(key).digest('hex').slice(0, 16);
+  const dir = path.join(os.tmpdir(), `roamstead-test-template-${hash}`);
+  const database = `${PG_TEMPLATE_PREFIX}${hash}`;
   const secretsFile = path.join(dir, 'secrets.json');
-  if (fs.existsSync(secretsFile))
+  const theirs = async (): Promise<Template> => {
+    if (PG_ADMIN_URL) await waitForDatabase(PG_ADMIN_URL, database);
     return { dir, ...(JSON.parse(fs.readFileSync(secretsFile, 'utf8')) as Omit<Template, 'dir'>) };
+  };
+  if (fs.existsSync(secretsFile)) return theirs();
   pruneOldTemplates(dir);
   const building = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-test-build-'));
   const secrets = {
     authSecret: randomBytes(32).toString('hex'),
     uploadSecret: randomBytes(32).toString('hex'),
   };
-  const server = await createServer(baseSettings(building, secrets));
+  const buildDatabase = PG_ADMIN_URL ? freshName('roamstead_build') : null;
+  if (PG_ADMIN_URL && buildDatabase) await createDatabase(PG_ADMIN_URL, buildDatabase);
+  const server = await createServer(
+    baseSettings(
+      building,
+      secrets,
+      PG_ADMIN_URL && buildDatabase
+        ? { databaseUrl: databaseUrlFor(PG_ADMIN_URL, buildDatabase) }
+        : {},
+    ),
+  );
   await seed(server.ctx, { minimal: mode === 'minimal' });
-  await server.ctx.db.raw('PRAGMA wal_checkpoint(TRUNCATE)').catch(() => undefined);
+  if (!PG_ADMIN_URL)
+    await server.ctx.db.raw('PRAGMA wal_checkpoint(TRUNCATE)').catch(() => undefined);
   await server.close();
   for (const f of ['db.sqlite-wal', 'db.sqlite-shm'])
     fs.rmSync(path.join(building, f), { force: true });
@@ -110,9 +137,21 @@ async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template>
   } catch {
     // Another worker finished first: use theirs.
     fs.rmSync(building, { recursive: true, force: true });
-    return { dir, ...(JSON.parse(fs.readFileSync(secretsFile, 'utf8')) as Omit<Template, 'dir'>) };
+    if (PG_ADMIN_URL && buildDatabase) await dropDatabase(PG_ADMIN_URL, buildDatabase);
+    return theirs();
+  }
+  // The folder's rename decided the winner; only the winner names the template database.
+  if (PG_ADMIN_URL && buildDatabase) {
+    // A database of this name whose folder was pruned is a left-over: ours replaces it.
+    await dropDatabase(PG_ADMIN_URL, database);
+    await renameDatabase(PG_ADMIN_URL, buildDatabase, database);
+    await dropOtherTemplates(PG_ADMIN_URL, PG_TEMPLATE_PREFIX, database);
   }
   return { dir, ...secrets };
+}
+
+function templateDatabase(dir: string): string {
+  return `${PG_TEMPLATE_PREFIX}${path.basename(dir).slice('roamstead-test-template-'.length)}`;
 }
 
 /** Child process behind startTestServer(): a seeded server on its own temporary database and a free port. */
@@ -123,7 +162,11 @@ async function main() {
   };
   const mode: SeedMode = options.seed ?? true;
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-test-'));
-  const cleanup = () => fs.rmSync(root, { recursive: true, force: true });
+  const database = PG_ADMIN_URL ? freshName('roamstead_test') : null;
+  const cleanup = async () => {
+    fs.rmSync(root, { recursive: true, force: true });
+    if (PG_ADMIN_URL && database) await dropDatabase(PG_ADMIN_URL, database).catch(() => undefined);
+  };
   let secrets = {
     authSecret: randomBytes(32).toString('hex'),
     uploadSecret: randomBytes(32).toString('hex'),
@@ -133,11 +176,14 @@ async function main() {
   if (mode !== false) {
     const template = await seededTemplate(mode);
     secrets = { authSecret: template.authSecret, uploadSecret: template.uploadSecret };
-    fs.copyFileSync(path.join(template.dir, 'db.sqlite'), path.join(root, 'db.sqlite'));
+    if (PG_ADMIN_URL && database)
+      await createDatabase(PG_ADMIN_URL, database, templateDatabase(template.dir));
+    else fs.copyFileSync(path.join(template.dir, 'db.sqlite'), path.join(root, 'db.sqlite'));
     for (const f of fs.readdirSync(path.join(template.dir, 'outbox')))
       fs.copyFileSync(path.join(template.dir, 'outbox', f), path.join(root, 'outbox', f));
     extra.uploadsReadDirs = [path.join(template.dir, 'uploads')];
-  }
+  } else if (PG_ADMIN_URL && database) await createDatabase(PG_ADMIN_URL, database);
+  if (PG_ADMIN_URL && database) extra.databaseUrl = databaseUrlFor(PG_ADMIN_URL, database);
   const settings = baseSettings(root, secrets, { ...extra, ...options.settings });
   const server = await createServer(settings);
   if (mode === false) await seedSettingsRows(server.ctx.db);
@@ -158,7 +204,7 @@ async function main() {
     try {
       await server.close();
     } finally {
-      cleanup();
+      await cleanup();
       process.exit(0);
     }
   };

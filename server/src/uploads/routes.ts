@@ -1,5 +1,4 @@
 import Busboy from 'busboy';
-import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Middleware, Context } from 'koa';
@@ -16,6 +15,7 @@ import { nowIso } from '../context';
 import { PayloadTooLarge } from '../errors';
 import { contentTypeOfKey, KEY_PATTERN, sniff, verifyPolicy } from './policy';
 import { RENDITIONS } from '../records/listings';
+import { moveIntoPlace, writeTemporary } from './tempFile';
 
 const FIELD_ORDER = ['key', 'content-type', 'policy', 'signature'];
 
@@ -33,7 +33,8 @@ function readForm(ctx: Context, maxBytes: number): Promise<ParsedForm> {
       busboy = Busboy({
         headers: ctx.req.headers,
         limits: {
-          fileSize: maxBytes,
+          // busboy reports its limit when a file reaches it: a photo of exactly maxBytes is allowed.
+          fileSize: maxBytes + 1,
           files: 1,
           fields: FIELD_ORDER.length + 1,
           fieldSize: 16 * 1024,
@@ -116,9 +117,7 @@ export function uploadRoutes(server: ServerContext): Middleware[] {
     if (!record || Number(record.userId) !== policy.userId)
       throw new Forbidden('Invalid upload signature');
     if (record.status !== 'pending') throw new Conflict('Upload key already used');
-    fs.mkdirSync(settings.uploadsDir, { recursive: true });
-    const tmp = path.join(settings.uploadsDir, `.${randomUUID()}.tmp`);
-    await fs.promises.writeFile(tmp, form.file);
+    const tmp = await writeTemporary(settings.uploadsDir, form.file);
     // Claim the key first, so two parallel posts of one form cannot both land.
     const claimed = await db('uploads')
       .where({ id: record.id, status: 'pending' })
@@ -127,7 +126,13 @@ export function uploadRoutes(server: ServerContext): Middleware[] {
       await fs.promises.rm(tmp, { force: true });
       throw new Conflict('Upload key already used');
     }
-    await fs.promises.rename(tmp, path.join(settings.uploadsDir, diskName(policy.key)));
+    try {
+      await moveIntoPlace(tmp, path.join(settings.uploadsDir, diskName(policy.key)));
+    } catch (error) {
+      // The form may be posted again once the fault is gone.
+      await db('uploads').where({ id: record.id }).update({ status: 'pending', size: null });
+      throw error;
+    }
     ctx.status = 204;
   };
 

@@ -1,5 +1,3 @@
-export { AuthStack } from './AuthStack';
+export { AuthStack } from './lazyScreens';
 export type { AuthStackProps } from './AuthStack';
-export { WelcomeScreen } from './WelcomeScreen';
 export { FeatureRequiresAccountModal } from './FeatureRequiresAccountModal';
-export { LoginScreen, RegisterScreen, ForgotPasswordScreen, VerifyScreen } from './lazyScreens';

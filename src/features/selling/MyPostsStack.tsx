@@ -1,12 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderStylesLarge, ImageSelectionModal, useLargeHeaderHeight } from '../../components';
-import {
-  HEADER_HIDDEN,
-  listingRoutes,
-  tabStackScreenOptions,
-  type MyPostsStackParamList,
-} from '../../navigation';
+import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
+import { listingRoutes, tabStackScreenOptions, type MyPostsStackParamList } from '../../navigation';
 import type { Palette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { EditListingScreen, MyPostsScreen, NewListingScreen } from './lazyScreens';
@@ -33,11 +28,6 @@ export function MyPostsStack({ theme }: { theme?: Palette }) {
         name="EditListing"
         component={EditListingScreen}
         options={{ title: 'Edit Listing' }}
-      />
-      <Stack.Screen
-        name="SelectImagesModal"
-        component={ImageSelectionModal}
-        options={HEADER_HIDDEN}
       />
     </Stack.Navigator>
   );

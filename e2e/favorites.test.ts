@@ -18,14 +18,20 @@ const BUYER = 'buyer@roamstead.test';
 const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
 const LISTING_ROW = '[data-testid^="favorites.listing."]';
 
-async function signInToken(apiUrl: string): Promise<string> {
-  const reply = await fetch(`${apiUrl}/authentication`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ strategy: 'local', email: BUYER, password: PASSWORD }),
-  });
-  assert.equal(reply.status, 201, 'the buyer signs in');
-  return ((await reply.json()) as { accessToken: string }).accessToken;
+const field = (page: Page, testID: string) => page.getByTestId(`@${testID}/input`);
+
+/** From guest mode: the settings tab's "Login or Signup", then the e-mail sign-in. */
+async function signInAsBuyer(page: Page) {
+  await page.getByTestId('tabs.Settings').click({ timeout: 60000 });
+  await page.getByTestId('settings.loginOrSignup').click({ timeout: 15000 });
+  await page.getByTestId('welcome.signIn').click({ timeout: 30000 });
+  await field(page, 'login.email').fill(BUYER);
+  await field(page, 'login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  // The first visit of the explore list after signing in returns to the screen the guest
+  // left for the sign-in (settings); let that happen before the favourites tab is used.
+  await page.getByTestId('tabs.Explore').click({ timeout: 30000 });
+  await page.getByTestId('settings.screen').waitFor({ state: 'visible', timeout: 30000 });
 }
 
 /** The listing ids of the favourite rows in view, in order. */
@@ -42,17 +48,10 @@ async function favoriteRowIds(page: Page): Promise<string[]> {
 
 test('the buyer filters favourites, opens a saved search and saves the current one', async () => {
   const { page, pageErrors } = await harness.newPage();
-  // The session a sign-in leaves in the browser: start-up signs in again with it.
-  const token = await signInToken(harness.apiUrl);
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('accessToken', value);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-
   await page.goto(harness.webUrl);
   await page.getByTestId('explore.screen').waitFor({ timeout: 60000 });
+  await signInAsBuyer(page);
+
   await page.getByTestId('tabs.FavoritesStack').click({ timeout: 60000 });
   await page.getByTestId('favorites.listings.list').waitFor({ state: 'visible', timeout: 30000 });
   const all = await favoriteRowIds(page);

@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@roamstead.test',
     debugUserId: env.EXPO_PUBLIC_DEBUG_USER_ID,
     deepLinkWebOrigins: env.EXPO_PUBLIC_DEEP_LINK_WEB_ORIGINS,
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL,
+    mapTileAttribution: env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
     eas: env.EXPO_PUBLIC_EAS_PROJECT_ID ? { projectId: env.EXPO_PUBLIC_EAS_PROJECT_ID } : undefined,
   },
 });

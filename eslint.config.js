@@ -38,17 +38,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.perf-test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ upward: false }) }] },
   },
   {
     files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/stores/**', 'src/backend/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/stores/**',
+      'src/backend/**',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.perf-test.tsx',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', serviceClientRestriction] },
   },
   {
     files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx'],
     rules: { 'no-restricted-imports': ['error', testingRestriction] },
   },
 ]);

@@ -23,6 +23,8 @@ export interface DeploymentSettings {
   supportEmail?: string;
   debugUserId?: string | number;
   deepLinkWebOrigins?: string;
+  mapTileUrl?: string;
+  mapTileAttribution?: string;
 }
 
 export type ConfigKey =
@@ -42,7 +44,9 @@ export type ConfigKey =
   | 'GOOGLE_OAUTH_WEB_CLIENT_ID'
   | 'SUPPORT_EMAIL'
   | 'DEBUG_USER_ID'
-  | 'DEEP_LINK_WEB_ORIGINS';
+  | 'DEEP_LINK_WEB_ORIGINS'
+  | 'MAP_TILE_URL'
+  | 'MAP_TILE_ATTRIBUTION';
 
 export interface Config {
   /** The value of a key, or undefined; unknown keys ("COUNTRY") never throw. */
@@ -91,6 +95,9 @@ export function buildConfig(settings: DeploymentSettings): Config {
     set('DEBUG_USER_ID', debugUserId);
   }
   set('DEEP_LINK_WEB_ORIGINS', settings.deepLinkWebOrigins);
+  // The web map's tiles; without an address the map draws its pins on a plain ground.
+  set('MAP_TILE_URL', settings.mapTileUrl || undefined);
+  set('MAP_TILE_ATTRIBUTION', settings.mapTileAttribution || undefined);
 
   const frozen = new Map(values);
   return Object.freeze({

@@ -3,8 +3,21 @@ export { getClientName, getPlatformFlags } from './clientPlatform';
 export type { SecureStorage } from './secureStorage.types';
 export { shareSheet } from './share';
 export type { ShareSheet, ShareOutcome } from './share.types';
-export { PlaceMapView, getMapsUrl } from './mapView';
-export type { GetMapsUrl, MapRegion, PlaceMap, PlaceMapProps } from './mapView.types';
+export { PlaceMapView, getMapsUrl, ListingsMapView, mapPinBehaviour } from './mapView';
+export type {
+  GetMapsUrl,
+  ListingsMap,
+  ListingsMapHandle,
+  ListingsMapProps,
+  MapEdgePadding,
+  MapPin,
+  MapPinBehaviour,
+  MapPinColor,
+  MapPoint,
+  MapRegion,
+  PlaceMap,
+  PlaceMapProps,
+} from './mapView.types';
 export { push } from './push';
 export type {
   PushAdapter,

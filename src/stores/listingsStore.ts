@@ -67,6 +67,8 @@ export class ListingsStore {
   filters: UiFilters = getPostFilterDefaultState();
   apiRequestInProgress = false;
   resultsFetchedAt: string | null = null;
+  /** Query identifiers whose latest find failed; a later success of the same one clears it. */
+  failedQueryIds = new Set<string>();
 
   readonly cache = new ListingsCache();
   /** The registration with the device storage; null when the store keeps nothing. */
@@ -201,6 +203,11 @@ export class ListingsStore {
     return getDistanceModifier(filters);
   }
 
+  /** True while the latest find under this query identifier has failed. */
+  hasFindFailed(queryId: string): boolean {
+    return this.failedQueryIds.has(queryId);
+  }
+
   getIdsForQuery(queryId: string): ListingId[] | undefined {
     return this.cache.getIdsForQuery(queryId);
   }
@@ -326,12 +333,14 @@ export class ListingsStore {
           return;
         }
         log.warn(TAG, 'find listings failed', error);
+        this.failedQueryIds.add(queryId);
         throw error;
       }
       if (!this.isCurrent(call)) {
         log.info(TAG, `dropped the reply of a superseded call for "${queryId}"`);
         return;
       }
+      this.failedQueryIds.delete(queryId);
       const ids = (idPage?.data ?? []).map((record) => record.id);
       if (reset) this.clearResults();
       this.setListings(page?.data ?? []);

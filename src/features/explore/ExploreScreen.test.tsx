@@ -224,6 +224,24 @@ describe('explore screen: loading and paging', () => {
     expect(cardIds()).toHaveLength(12);
   });
 
+  it('shows the error view, not "No results", when the filter screen\'s first page failed', async () => {
+    await renderLoaded();
+    interceptPosts = () => Promise.reject(new Error('offline'));
+    // What the filter screen's apply does to the list.
+    await act(async () => {
+      listingsStore.resetState();
+      await listingsStore
+        .findListings(listingsStore.listingsQuery, false, listingsStore.EXPLORE_PAGE_QUERY_ID)
+        .catch(() => undefined);
+    });
+    expect(await screen.findByTestId('explore.error')).toBeTruthy();
+    expect(screen.queryByTestId('explore.empty')).toBeNull();
+    interceptPosts = null;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+    expect(screen.queryByTestId('explore.error')).toBeNull();
+  });
+
   it('drops a slow older reply: the newer load decides and keeps its spinner until it is in', async () => {
     await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
     await searchesStore.getSearches();

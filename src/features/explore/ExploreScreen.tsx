@@ -115,7 +115,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
     );
   }
 
-  if (model.isError) {
+  if (model.showsErrorView) {
     return (
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
         <ErrorMessage

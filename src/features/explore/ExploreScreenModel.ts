@@ -105,6 +105,19 @@ export class ExploreScreenModel {
     return orderCards(listingsStore.exploreListings, listingsStore.postListingsQuerySort);
   }
 
+  /**
+   * The error view replaces the list: this screen's load failed, or the filter screen's apply
+   * failed and left the list empty.
+   */
+  get showsErrorView(): boolean {
+    if (this.isError) return true;
+    return (
+      listingsStore.hasFindFailed(listingsStore.EXPLORE_PAGE_QUERY_ID) &&
+      !listingsStore.apiRequestInProgress &&
+      listingsStore.exploreListings.length === 0
+    );
+  }
+
   setLoading(flag: boolean) {
     void uiStore.setExploreScreenIsLoading(flag);
   }

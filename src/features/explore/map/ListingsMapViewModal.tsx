@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { getActivePalette } from '../../../theming';
+import { ListingsMapView, type MapNavigation } from './ListingsMapView';
+
+/** The explore stack's map route: the whole screen under the header is the map. */
+export function ListingsMapViewModal() {
+  const navigation = useNavigation() as unknown as MapNavigation;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: getActivePalette().background }]}
+      testID="map.screen"
+    >
+      <ListingsMapView navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -40,7 +40,7 @@ export type ExploreStackParamList = {
   ChatRoutesParamList;
 
 export type FavoritesStackParamList = {
-  /** `tab` names the list a link opens ("searches" for the saved searches). */
+  /** `tab` ("listings" or "searches") chooses the tab when the screen mounts. */
   Favorites: { tab?: string } | undefined;
 } & ListingRoutesParamList &
   ChatRoutesParamList;

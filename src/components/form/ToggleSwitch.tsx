@@ -46,7 +46,11 @@ export function ToggleSwitch({
   return (
     <View style={styles.row}>
       {iconProps ? (
-        <Icon {...iconProps} color={palette.contrast} style={[styles.icon, iconProps.style]} />
+        <Icon
+          {...iconProps}
+          color={iconProps.color ?? palette.contrast}
+          style={[styles.icon, iconProps.style]}
+        />
       ) : null}
       <View style={styles.texts}>
         <Text

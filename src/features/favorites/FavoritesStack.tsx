@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
 import {
@@ -18,13 +18,18 @@ const Stack = createStackNavigator<FavoritesStackParamList>();
 export function FavoritesStack() {
   const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
+  const stackOptions = tabStackScreenOptions(palette);
+  const large = getHeaderStylesLarge(largeHeaderHeight);
+  // The large header sets only its height; the stack's background must stay under it, or the
+  // white title sits on a white header.
+  const favoritesOptions: StackNavigationOptions = {
+    title: 'Favorites',
+    ...large,
+    headerStyle: [stackOptions.headerStyle, large.headerStyle],
+  };
   return (
-    <Stack.Navigator initialRouteName="Favorites" screenOptions={tabStackScreenOptions(palette)}>
-      <Stack.Screen
-        name="Favorites"
-        component={FavoritesScreen}
-        options={{ title: 'Favorites', ...getHeaderStylesLarge(largeHeaderHeight) }}
-      />
+    <Stack.Navigator initialRouteName="Favorites" screenOptions={stackOptions}>
+      <Stack.Screen name="Favorites" component={FavoritesScreen} options={favoritesOptions} />
       {listingRoutes(ViewListingScreen)}
       {chatRoutes(ChatScreen)}
     </Stack.Navigator>

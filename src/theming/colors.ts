@@ -45,6 +45,19 @@ export const colors = Object.freeze({
   starOutline: '#54596e',
   starFill: '#fff35f',
   pushLight: '#FF231F7C',
+  facebook: '#3e5799',
+  chatOwnBubble: '#1B60EE',
+  chatTheirBubble: '#2E2E2E',
+  chatInput: '#292929',
+  /** The pulse of a photo upload in progress. */
+  pulse: '#6cdbd2',
+  unreadBadge: '#F44165',
+  chevron: '#59585C',
+  /** Listings-map pins by sale status, the user's own dot and the map's empty ground. */
+  pinAvailable: '#1FA34A',
+  pinInactive: '#9E9E9E',
+  userLocation: '#2F80ED',
+  mapBackground: '#1b2a24',
 });
 
 export type ColorName = keyof typeof colors;

@@ -31,5 +31,6 @@ export { uiKitColorOverrides, uiKitCustomMapping, uiKitMapping, getUiKitTheme } 
 export { AppText, AppTextInput } from './AppText';
 export { colors } from './colors';
 export type { ColorName } from './colors';
+export { illustrationColors } from './illustrationColors';
 export { ColorPalette } from './ColorPalette';
 export type { ColorPaletteName } from './ColorPalette';

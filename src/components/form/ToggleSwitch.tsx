@@ -1,14 +1,13 @@
 import {
   StyleSheet,
   Switch,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { textFamily } from '../../theming';
+import { AppText as Text, textFamily } from '../../theming';
 import { log } from '../../config';
 import { Icon, type IconProps } from '../Icon';
 import { usePalette } from '../styleHelpers';

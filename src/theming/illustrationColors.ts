@@ -1,0 +1,22 @@
+/** Fixed colours of drawn artwork: each picture keeps its own named set. */
+export const illustrationColors = Object.freeze({
+  googleLogo: Object.freeze({
+    red: '#EA4335',
+    yellow: '#FBBC05',
+    green: '#34A853',
+    blue: '#4285F4',
+  }),
+  emptyInbox: Object.freeze({
+    sky: '#101828',
+    moon: '#F8E7A1',
+    flame: '#F59E0B',
+    flameCore: '#FDE68A',
+    stone: '#6B7280',
+  }),
+  favouriteStar: Object.freeze({
+    light: '#FFE680',
+    mid: '#FFD84D',
+    deep: '#FFCC1A',
+    shade: '#F2B600',
+  }),
+});

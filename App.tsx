@@ -23,13 +23,7 @@ import {
   userStore,
 } from './src/stores';
 import { config } from './src/config';
-import {
-  getPalette,
-  getUiKitTheme,
-  setActivePalette,
-  uiKitCustomMapping,
-  uiKitMapping,
-} from './src/theming';
+import { getPalette, getUiKitTheme, uiKitCustomMapping, uiKitMapping } from './src/theming';
 import { scrubBreadcrumb, scrubErrorEvent } from './src/utils';
 
 export {
@@ -73,7 +67,6 @@ function initErrorReporting() {
 
 const App = observer(function App() {
   const theme = getPalette(appStore.theme);
-  setActivePalette(theme.current);
 
   useEffect(() => {
     initErrorReporting();
@@ -95,7 +88,7 @@ const App = observer(function App() {
                 backgroundColor={theme.background}
                 animated
               />
-              {userStore.hydrated ? <Routes theme={theme} /> : null}
+              {userStore.hydrated ? <Routes /> : null}
             </View>
             <AlertHost />
           </ThemeProvider>

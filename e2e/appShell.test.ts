@@ -14,7 +14,7 @@ after(async () => {
 });
 
 const TABS: [tab: string, screen: string][] = [
-  ['FavoritesStack', 'placeholder.Favorites'],
+  ['FavoritesStack', 'favorites.listings.empty'],
   ['MyPostsStack', 'myListings.empty'],
   ['MessagesStack', 'messages.empty'],
   ['Settings', 'settings.screen'],

@@ -13,15 +13,11 @@ import { EditSearchModal, SaveSearchModal } from '../features/favorites';
 import { FullScreenPostImageManager } from '../features/selling';
 import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE, type RootStackParamList } from '../navigation';
 import { userStore } from '../stores';
-import type { Palette } from '../theming';
+import { usePalette, type Palette } from '../theming';
 import { BottomTabNav } from './BottomTabNav';
 import { useLastNotificationResponseHandler, useMainStackEffects } from './useMainStackEffects';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-export interface AppStackProps {
-  theme: Palette;
-}
 
 function modalOptions(theme: Palette, title: string): StackNavigationOptions {
   return {
@@ -34,8 +30,9 @@ function modalOptions(theme: Palette, title: string): StackNavigationOptions {
   };
 }
 
-/** The root stack of a signed-in (verified) user or a guest: the tabs and the modals over them. */
-export function AppStack({ theme }: AppStackProps) {
+/** The root stack of a signed-in (verified) user or a guest: the tabs and five modals over them. */
+export function AppStack() {
+  const theme = usePalette();
   // Read once, at the first draw: a sign-in mounts a new main stack anyway.
   const [isLoggedIn] = useState(() => userStore.isLoggedIn);
   useMainStackEffects(isLoggedIn);
@@ -51,7 +48,7 @@ export function AppStack({ theme }: AppStackProps) {
       }}
     >
       <Stack.Screen name={ROOT_TABS_ROUTE} options={{ headerShown: false }}>
-        {() => <BottomTabNav theme={theme} />}
+        {() => <BottomTabNav />}
       </Stack.Screen>
       <Stack.Screen
         name="FilterListingsModal"

@@ -18,7 +18,6 @@ import {
 } from '../stores';
 import { renderWithProviders } from '../testing';
 import { log } from '../config';
-import { getPalette } from '../theming';
 import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
 import { Routes } from './Routes';
 
@@ -101,7 +100,7 @@ function watchRequests() {
 }
 
 function renderRoutes() {
-  return renderWithProviders(<Routes theme={getPalette('dark')} />);
+  return renderWithProviders(<Routes />);
 }
 
 const tokenOf = async (who: 'buyer' | 'unverified') =>

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthStack } from '../features/account';
 import { splash } from '../platform';
 import { appStore, listingsStore, uiStore, userStore } from '../stores';
-import type { Palette } from '../theming';
+import { usePalette } from '../theming';
 import { AppStack } from './AppStack';
 import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
@@ -36,11 +36,8 @@ function recordScreen() {
     });
 }
 
-export interface RoutesProps {
-  theme: Palette;
-}
-
-export const Routes = observer(function Routes({ theme }: RoutesProps) {
+export const Routes = observer(function Routes() {
+  const theme = usePalette();
   const [isLoading, setIsLoading] = useState(true);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [showUpdate, setShowUpdate] = useState(false);
@@ -92,7 +89,7 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
       >
         <PortalProvider>
           <BottomSheetModalProvider>
-            {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
+            {tree === 'main' ? <AppStack /> : <AuthStack />}
           </BottomSheetModalProvider>
         </PortalProvider>
       </NavigationContainer>

@@ -1,7 +1,6 @@
 export { Routes, chooseTree } from './Routes';
-export type { RoutesProps, RoutesTree } from './Routes';
+export type { RoutesTree } from './Routes';
 export { AppStack } from './AppStack';
-export type { AppStackProps } from './AppStack';
 export { BottomTabNav } from './BottomTabNav';
 export { MessagesTabIcon, badgeCount } from './MessagesTabIcon';
 export { UpdateView } from './UpdateView';

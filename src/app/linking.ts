@@ -1,6 +1,7 @@
 import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
+  type PathConfigMap,
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
@@ -16,6 +17,7 @@ import {
   ROOT_TABS_ROUTE,
   STRICT_ID,
   tabTarget,
+  type RootStackParamList,
 } from '../navigation';
 import { parseLink } from './linkParsing';
 
@@ -127,7 +129,7 @@ function sanitiseState(state: LinkState): LinkState | null {
   return { ...state, routes } as LinkState;
 }
 
-export const LINK_SCREENS = {
+export const LINK_SCREENS: PathConfigMap<RootStackParamList> = {
   [ROOT_TABS_ROUTE]: {
     screens: {
       Explore: {
@@ -190,15 +192,12 @@ export function createGetStateFromPath({ listingsStore, uiStore }: LinkingStores
   };
 }
 
-export type RootParamList = Record<string, object | undefined>;
-
-export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootParamList> {
+export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootStackParamList> {
   const { listingsStore, uiStore, addLog } = stores;
   let initialLinkTaken = false;
   return {
     prefixes: getLinkPrefixes(),
-    // Nested tab stacks have no typed parameter lists, so the map is checked by its tests instead.
-    config: { screens: LINK_SCREENS } as LinkingOptions<RootParamList>['config'],
+    config: { screens: LINK_SCREENS },
     getStateFromPath: createGetStateFromPath(stores),
     async getInitialURL() {
       // The launch link counts once: a main stack mounted again after a sign-in starts plainly.

@@ -47,6 +47,10 @@ const ROOT_MODALS: [string, object?][] = [
 
 const current = () => navigationRef.getCurrentRoute();
 
+// The listing screens opened on the way fail to load (nothing listens on that port); their
+// replies are awaited inside act() before the test ends.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 test('every route of the main stack is reached by name', async () => {
   renderAppStack();
   await screen.findByTestId('tabs.Explore');
@@ -68,6 +72,7 @@ test('every route of the main stack is reached by name', async () => {
     expect(current()?.name).toBe(name);
     act(() => navigationRef.goBack());
   }
+  await settle();
 });
 
 test('two listings stack on top of each other, the same listing only once', async () => {
@@ -86,6 +91,7 @@ test('two listings stack on top of each other, the same listing only once', asyn
     return stack?.routes.map((r) => `${r.name}:${(r.params as { id?: unknown })?.id ?? ''}`);
   };
   expect(explore()).toEqual(['explore:', 'ViewListing:1', 'ViewListing:2']);
+  await settle();
 });
 
 test('the guest gate opens over a listing in another tab and "Cancel" returns to it', async () => {

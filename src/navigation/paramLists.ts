@@ -40,7 +40,8 @@ export type ExploreStackParamList = {
   ChatRoutesParamList;
 
 export type FavoritesStackParamList = {
-  Favorites: undefined;
+  /** `tab` ("listings" or "searches") chooses the tab when the screen mounts. */
+  Favorites: { tab?: string } | undefined;
 } & ListingRoutesParamList &
   ChatRoutesParamList;
 

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { colors } from '../theming';
 import type {
   ListingsMapHandle,
   ListingsMapProps,
@@ -13,9 +14,9 @@ import type {
 } from './mapView.types';
 
 const PIN_COLORS: Record<MapPinColor, string> = {
-  red: '#E34A3B',
-  green: '#1FA34A',
-  grey: '#9E9E9E',
+  red: colors.danger,
+  green: colors.pinAvailable,
+  grey: colors.pinInactive,
 };
 const PIN_RADIUS = 7;
 
@@ -48,7 +49,7 @@ function makePin(pin: MapPin, renderer: L.Renderer, onPress: (pin: MapPin) => vo
     renderer,
     radius: PIN_RADIUS,
     weight: 2,
-    color: '#FFFFFF',
+    color: colors.white,
     fillColor: PIN_COLORS[pin.color],
     fillOpacity: 1,
     // A click on a pin is not a click on the map.
@@ -170,8 +171,8 @@ function MapLayers({
           renderer,
           radius: 6,
           weight: 2,
-          color: '#FFFFFF',
-          fillColor: '#2F80ED',
+          color: colors.white,
+          fillColor: colors.userLocation,
           fillOpacity: 1,
           interactive: false,
         }).addTo(map);
@@ -204,7 +205,7 @@ const LeafletListingsMap = forwardRef<ListingsMapHandle, ListingsMapProps>(
         zoomSnap={0}
         preferCanvas
         attributionControl={Boolean(tileUrl)}
-        style={{ width: '100%', height: '100%', backgroundColor: '#1b2a24' }}
+        style={{ width: '100%', height: '100%', backgroundColor: colors.mapBackground }}
       >
         {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
         <MapLayers {...props} handle={ref} />

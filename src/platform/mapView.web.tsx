@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
 import { forwardRef, lazy, Suspense } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text, colors } from '../theming';
 import type {
   GetMapsUrl,
   ListingsMapHandle,
@@ -18,7 +19,7 @@ export const PlaceMapView: PlaceMap = ({ width, height, placeLabel, onOpenMaps, 
     testID={testID}
     style={[styles.place, { width, height }]}
   >
-    <Feather name="map-pin" size={40} color="#E34A3B" />
+    <Feather name="map-pin" size={40} color={colors.danger} />
     {placeLabel ? <Text style={styles.placeLabel}>{placeLabel}</Text> : null}
   </Pressable>
 );
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
   place: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2a3b33',
+    backgroundColor: colors.mapPlaceBackground,
     borderRadius: 4,
   },
-  placeLabel: { color: '#FFFFFF', fontSize: 16, marginTop: 10, textAlign: 'center' },
+  placeLabel: { color: colors.white, fontSize: 16, marginTop: 10, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 export { persistStore } from './persistence';
-export type { PersistHandle, PersistSpec } from './persistence';
+export type { FieldKind, PersistHandle, PersistSpec } from './persistence';
 export * from './optionLists';
 export {
   UiStore,
@@ -64,6 +64,7 @@ export {
   listingsStore,
   LISTINGS_STORE_NAME,
   LISTINGS_STORE_KEPT_FIELDS,
+  LISTINGS_STORE_PERSIST,
   CONST_LISTINGS_QUERY_EAGER,
   CONST_LISTING_GET_EAGER,
   CONST_RESULTS_OLD_AFTER_MINUTES,
@@ -81,6 +82,7 @@ export {
   appStore,
   APP_STORE_NAME,
   APP_STORE_KEPT_FIELDS,
+  APP_STORE_PERSIST,
   CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE,
   isAboveReviewThreshold,
 } from './appStore';
@@ -90,6 +92,7 @@ export {
   userStore,
   USER_STORE_NAME,
   USER_STORE_KEPT_FIELDS,
+  USER_STORE_PERSIST,
   USER_STORE_SECURE_FIELDS,
 } from './userStore';
 export type { UserRecord, UserPermission, AppleLoginInput } from './userStore';

@@ -16,7 +16,7 @@ import {
   type ListingsQuery,
 } from './listingsQuery';
 import { ListingsCache, type ListingId } from './listingsStoreCache';
-import { persistStore, type PersistHandle } from './persistence';
+import { persistStore, type PersistHandle, type PersistSpec } from './persistence';
 import {
   getPostFilterDefaultLimit,
   getPostFilterDefaultState,
@@ -54,6 +54,12 @@ interface FindCall {
   seq: number;
   generation: number;
 }
+
+export const LISTINGS_STORE_PERSIST: PersistSpec<ListingsStore> = {
+  name: LISTINGS_STORE_NAME,
+  fields: LISTINGS_STORE_KEPT_FIELDS,
+  kinds: { activeSavedSearchId: ['number', 'string', 'null'] },
+};
 
 export class ListingsStore {
   readonly EXPLORE_PAGE_QUERY_ID = 'explore';
@@ -99,9 +105,7 @@ export class ListingsStore {
       { autoBind: true },
     );
     this.persistence =
-      options.persist === false
-        ? null
-        : persistStore(this, { name: LISTINGS_STORE_NAME, fields: LISTINGS_STORE_KEPT_FIELDS });
+      options.persist === false ? null : persistStore(this, LISTINGS_STORE_PERSIST);
   }
 
   get ids(): ListingId[] {

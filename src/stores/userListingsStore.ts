@@ -32,15 +32,25 @@ const unexpectedReply = (service: string) => new Error(`Unexpected reply from "$
 const isListing = (value: unknown): value is Listing =>
   !!value && typeof (value as Listing).id === 'number';
 
+/** The first values, and those `resetState` goes back to. */
+function userListingsStoreDefaults() {
+  return {
+    listings: [] as Listing[],
+    filterKey: CONST_MY_LISTINGS_FILTER_DEFAULT_KEY as string,
+    sort: getMyListingsDefaultSortState(),
+  };
+}
+
 export class UserListingsStore {
-  listings: Listing[] = [];
-  filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
-  sort: MyListingsSort = getMyListingsDefaultSortState();
+  listings!: Listing[];
+  filterKey!: string;
+  sort!: MyListingsSort;
 
   // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring the account back.
   private generation = 0;
 
   constructor() {
+    Object.assign(this, userListingsStoreDefaults());
     makeAutoObservable<UserListingsStore, 'generation'>(this, { generation: false });
   }
 
@@ -155,9 +165,7 @@ export class UserListingsStore {
 
   resetState() {
     this.generation += 1;
-    this.listings = [];
-    this.sort = getMyListingsDefaultSortState();
-    this.filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
+    Object.assign(this, userListingsStoreDefaults());
   }
 }
 

@@ -25,7 +25,8 @@ describe('store page on a device that cannot open it', () => {
     ['ios', 2],
   ] as const)('on %s ends with the notice instead of a rejection', async (os, attempts) => {
     setPlatform(os);
-    await expect(system.openAppStorePage()).resolves.toBeUndefined();
+    // The notice is drawn while the call ends.
+    await act(() => expect(system.openAppStorePage()).resolves.toBeUndefined());
     expect(openURL).toHaveBeenCalledTimes(attempts);
     expect(await screen.findByText('Failed to open link')).toBeTruthy();
   });

@@ -1,6 +1,8 @@
 import { Dimensions, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { colors } from '../theming';
+
 /** The toast host's short and long display times, in milliseconds. */
 export const CONST_TOAST_SHORT_DURATION = 2000;
 export const CONST_TOAST_LONG_DURATION = 3500;
@@ -38,8 +40,8 @@ export interface ToastContentProps {
 }
 
 export const TOAST_COLORS = {
-  normal: { backgroundColor: '#0e0e0e', textColor: '#84E98C' },
-  error: { backgroundColor: '#1E1E1E', textColor: '#ff6464' },
+  normal: { backgroundColor: colors.screenBackground, textColor: colors.mint },
+  error: { backgroundColor: colors.toastBackground, textColor: colors.toastError },
 } as const;
 
 const BASE_SETTINGS: Omit<ToastSettings, 'duration' | 'backgroundColor' | 'textColor'> = {
@@ -56,7 +58,7 @@ const BASE_SETTINGS: Omit<ToastSettings, 'duration' | 'backgroundColor' | 'textC
 export const largeNotificationStyle: ViewStyle = {
   height: CONST_LARGE_NOTIFICATION_HEIGHT,
   padding: 5,
-  backgroundColor: '#0e0e0e',
+  backgroundColor: colors.screenBackground,
   borderRadius: 20,
   opacity: 1,
   flexDirection: 'column',

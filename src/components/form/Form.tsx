@@ -1,10 +1,10 @@
 import { Formik, useFormikContext, type FormikHelpers, type FormikProps } from 'formik';
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { AnySchema } from 'yup';
 
-import { ColorPalette } from '../illustrations/ColorPalette';
+import { AppText as Text, ColorPalette } from '../../theming';
 
 export type FormValues = Record<string, unknown>;
 

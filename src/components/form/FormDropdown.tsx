@@ -1,9 +1,9 @@
 import { IndexPath, Select, SelectItem, type SelectProps } from '@ui-kitten/components';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { OptionEntry } from '../../stores';
-import { textFamily } from '../../theming';
+import { AppText as Text, textFamily } from '../../theming';
 import { log } from '../../config';
 import { usePalette } from '../styleHelpers';
 import { FormErrorMessage } from './FormErrorMessage';

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ColorPalette } from '../illustrations/ColorPalette';
+import { AppText as Text, ColorPalette } from '../../theming';
 
 export interface FormErrorMessageProps {
   error?: string;

@@ -1,14 +1,13 @@
 import {
   StyleSheet,
   Switch,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { textFamily } from '../../theming';
+import { AppText as Text, textFamily } from '../../theming';
 import { log } from '../../config';
 import { Icon, type IconProps } from '../Icon';
 import { usePalette } from '../styleHelpers';
@@ -46,7 +45,11 @@ export function ToggleSwitch({
   return (
     <View style={styles.row}>
       {iconProps ? (
-        <Icon {...iconProps} color={palette.contrast} style={[styles.icon, iconProps.style]} />
+        <Icon
+          {...iconProps}
+          color={iconProps.color ?? palette.contrast}
+          style={[styles.icon, iconProps.style]}
+        />
       ) : null}
       <View style={styles.texts}>
         <Text

@@ -1,14 +1,14 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { getActivePalette, headerTextFamily, type Palette } from '../../theming';
+import { getPalette, headerTextFamily, type Palette, colors } from '../../theming';
 import { Icon } from '../Icon';
 
-/** What the helpers read from their caller: the palette as `theme` (the active one if absent). */
+/** What the helpers read from their caller: the palette as `theme` (the default one if absent). */
 export interface HeaderThemeInput {
   theme?: Palette;
 }
 
-const paletteOf = (input?: HeaderThemeInput) => input?.theme ?? getActivePalette();
+const paletteOf = (input?: HeaderThemeInput) => input?.theme ?? getPalette(undefined);
 
 /** The back chevron of every stack, ready for the `headerBackImage` option. */
 export function getBackButton(input?: HeaderThemeInput): () => React.ReactElement {
@@ -25,7 +25,7 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
     headerStyle: {
       backgroundColor: palette.background,
       elevation: 0,
-      shadowColor: 'transparent',
+      shadowColor: colors.transparent,
     },
     headerTitleStyle: {
       fontFamily: headerTextFamily,
@@ -41,7 +41,7 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
 /** A large left-aligned title at the bottom of a tall header. */
 export function getHeaderStylesLarge(height = 56): StackNavigationOptions {
   return {
-    headerTitleStyle: { fontSize: 35, color: '#ffffff', fontFamily: headerTextFamily },
+    headerTitleStyle: { fontSize: 35, color: colors.white, fontFamily: headerTextFamily },
     headerTitleAlign: 'left',
     headerStyle: { height },
     headerTitleContainerStyle: { alignSelf: 'flex-end' },

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../theming';
 import { getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
 import { system } from '../../utils';
 import { TextButton } from '../TextButton';
@@ -79,6 +80,6 @@ export const PointOnMapView = memo(function PointOnMapView({
 });
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  container: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   button: { marginTop: 10 },
 });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theming';
 import { describeError, log } from '../../config';
 import { type Place } from '../../backend';
 import { appStore, userStore, placesStore } from '../../stores';
@@ -233,5 +234,5 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
 });
 
 const styles = StyleSheet.create({
-  separator: { height: 1, width: '86%', backgroundColor: '#CED0CE', marginLeft: '14%' },
+  separator: { height: 1, width: '86%', backgroundColor: colors.separator, marginLeft: '14%' },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { AppText as Text, colors } from '../../theming';
 import { Icon } from '../Icon';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';
@@ -130,7 +131,7 @@ function ListingPhotosView({
               pointerEvents="none"
               testID={`${testID}.video`}
             >
-              <Icon type="feather" name="video" size={16} color="#FFFFFF" />
+              <Icon type="feather" name="video" size={16} color={colors.white} />
             </View>
           ) : null}
         </>
@@ -152,14 +153,14 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     bottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.blackAlpha75,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
   pager: { right: 10 },
   video: { left: 10 },
-  pagerText: { color: '#FFFFFF', fontSize: 14 },
+  pagerText: { color: colors.white, fontSize: 14 },
   dots: {
     position: 'absolute',
     bottom: 10,
@@ -174,13 +175,13 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 3.5,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.whiteAlpha50,
   },
   dotActive: {
     width: 10,
     height: 10,
     borderRadius: 5,
     marginHorizontal: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

@@ -1,5 +1,7 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
+
+import { AppText as Text } from '../../theming';
 
 export interface LinkTextProps {
   /** The text with the web addresses in it. */

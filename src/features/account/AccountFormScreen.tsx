@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '../../components';
-import { textFamily, textFamilyBold, type Palette } from '../../theming';
+import { AppText as Text, textFamily, textFamilyBold, type Palette } from '../../theming';
 
 export interface AccountFormScreenProps {
   title: string;

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation';
 import { userStore } from '../../stores';
-import type { Palette } from '../../theming';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
@@ -14,15 +13,11 @@ import { TemplateScreen } from './TemplateScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-export interface AuthStackProps {
-  theme?: Palette;
-}
-
 /**
  * The account stack. It is left only through the user store: a verified sign-in or a guest "Skip"
  * makes the root view draw the main stack instead, so no screen here navigates out of it.
  */
-export const AuthStack = observer(function AuthStack(_props: AuthStackProps) {
+export const AuthStack = observer(function AuthStack() {
   // Decided once: a later change of the store does not move an existing stack.
   const [initialRouteName] = useState<keyof AuthStackParamList>(() =>
     userStore.isLoggedIn && !userStore.isVerified ? 'Verify' : 'Welcome',

@@ -1,7 +1,7 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components';
-import { buttonTextFamily, GetButtonSizes } from '../../theming';
+import { AppText as Text, colors, buttonTextFamily, GetButtonSizes } from '../../theming';
 import type { ProviderButtonProps } from './GoogleButton';
 import { providerButtonStyles as styles } from './providerButtonStyles';
 
@@ -18,11 +18,19 @@ export function FacebookButton({ title, onPress, disabled = false, testID }: Pro
       <View
         style={[
           styles.box,
-          { height: sizes.height, backgroundColor: '#3e5799', opacity: disabled ? 0.5 : 1 },
+          { height: sizes.height, backgroundColor: colors.facebook, opacity: disabled ? 0.5 : 1 },
         ]}
       >
-        <Icon type="ionicons" name="logo-facebook" size={17} color="#FFFFFF" style={styles.icon} />
-        <Text style={{ fontFamily: buttonTextFamily, fontSize: sizes.fontSize, color: '#FFFFFF' }}>
+        <Icon
+          type="ionicons"
+          name="logo-facebook"
+          size={17}
+          color={colors.white}
+          style={styles.icon}
+        />
+        <Text
+          style={{ fontFamily: buttonTextFamily, fontSize: sizes.fontSize, color: colors.white }}
+        >
           {title}
         </Text>
       </View>

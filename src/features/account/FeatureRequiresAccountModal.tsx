@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Button, resizeImageToScreen, TextButton } from '../../components';
 import { uiStore, userStore } from '../../stores';
-import { textFamily, textFamilyBold, type Palette } from '../../theming';
+import { AppText as Text, colors, textFamily, textFamilyBold, type Palette } from '../../theming';
 import { log } from '../../config';
 import { MountainRoadIllustration } from './MountainRoadIllustration';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   title: { fontFamily: textFamilyBold, fontSize: 18, marginTop: 10, marginBottom: 8 },
   text: {

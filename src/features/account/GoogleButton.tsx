@@ -1,6 +1,6 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { buttonTextFamily, GetButtonSizes } from '../../theming';
+import { AppText as Text, colors, buttonTextFamily, GetButtonSizes } from '../../theming';
 import { GoogleLogo } from './GoogleLogo';
 import { providerButtonStyles as styles } from './providerButtonStyles';
 
@@ -24,11 +24,13 @@ export function GoogleButton({ title, onPress, disabled = false, testID }: Provi
       <View
         style={[
           styles.box,
-          { height: sizes.height, backgroundColor: '#FFFFFF', opacity: disabled ? 0.5 : 1 },
+          { height: sizes.height, backgroundColor: colors.white, opacity: disabled ? 0.5 : 1 },
         ]}
       >
         <GoogleLogo width={15} height={15} style={styles.icon} />
-        <Text style={{ fontFamily: buttonTextFamily, fontSize: sizes.fontSize, color: '#000000' }}>
+        <Text
+          style={{ fontFamily: buttonTextFamily, fontSize: sizes.fontSize, color: colors.black }}
+        >
           {title}
         </Text>
       </View>

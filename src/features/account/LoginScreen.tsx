@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Form, FormButton, FormField } from '../../components';
 import { userStore } from '../../stores';
-import { textFamilyBold, type Palette } from '../../theming';
+import { AppText as Text, textFamilyBold, type Palette } from '../../theming';
 import { showToast } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';
 import type { AccountNavigation } from './accountNavigation';

@@ -1,12 +1,14 @@
 import Svg, { G, Path } from 'react-native-svg';
 
+import { colors } from '../../theming';
+
 export interface MountainRoadIllustrationProps {
   width: number;
   height: number;
 }
 
 const LINE = {
-  stroke: '#FFFFFF',
+  stroke: colors.white,
   strokeWidth: 9,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
@@ -33,7 +35,7 @@ export function MountainRoadIllustration({ width, height }: MountainRoadIllustra
         <Path d="M590 890 L596 850 M612 800 L630 770 M640 730 L625 710" />
         <Path d="M280 620 L280 655 M365 625 L365 652" />
       </G>
-      <G fill="#FFFFFF" stroke="#FFFFFF" strokeWidth={9} strokeLinejoin="round">
+      <G fill={colors.white} stroke={colors.white} strokeWidth={9} strokeLinejoin="round">
         <Path d="M280 470 L318 545 L300 545 L338 620 L222 620 L260 545 L242 545 Z" />
         <Path d="M365 520 L392 575 L380 575 L406 625 L324 625 L350 575 L338 575 Z" />
       </G>

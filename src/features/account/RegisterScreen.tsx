@@ -1,12 +1,12 @@
 import { Card } from '@ui-kitten/components';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Form, FormButton, FormField } from '../../components';
 import { getPlatformFlags } from '../../platform';
 import { userStore } from '../../stores';
-import { textFamily, type Palette } from '../../theming';
+import { AppText as Text, textFamily, type Palette } from '../../theming';
 import { log } from '../../config';
 import { system } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';

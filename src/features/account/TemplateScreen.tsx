@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
@@ -8,7 +8,14 @@ import { Button, LinkText, Spinner, TextButton } from '../../components';
 import { providerSignIn } from '../../platform';
 import { config, log } from '../../config';
 import { signOut, userStore } from '../../stores';
-import { textFamily, textFamilyBold, titleTextFamily, type Palette } from '../../theming';
+import {
+  AppText as Text,
+  colors,
+  textFamily,
+  textFamilyBold,
+  titleTextFamily,
+  type Palette,
+} from '../../theming';
 import { showToast, system } from '../../utils';
 import { AppleButton } from './AppleButton';
 import type { AccountNavigation } from './accountNavigation';
@@ -208,13 +215,13 @@ export const TemplateScreen = observer(function TemplateScreen({
           <View style={styles.topRow}>
             <TextButton
               text="Skip"
-              color="#FFFFFF"
+              color={colors.white}
               onPress={onPressSkipLogin}
               testID="welcome.skip"
             />
             <TextButton
               text="Sign In"
-              color="#FFFFFF"
+              color={colors.white}
               onPress={() => navigation.navigate('Login')}
               testID="welcome.signIn"
             />
@@ -263,13 +270,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   middle: { alignItems: 'center', paddingVertical: 20 },
-  title: { fontFamily: titleTextFamily, fontSize: 42, color: '#FFFFFF', marginBottom: 20 },
+  title: { fontFamily: titleTextFamily, fontSize: 42, color: colors.white, marginBottom: 20 },
   or: {
     fontFamily: textFamilyBold,
     fontSize: 14,
-    color: '#FFFFFF',
+    color: colors.white,
     textAlign: 'center',
     marginVertical: 12,
   },
-  agreement: { fontFamily: textFamily, fontSize: 16, color: '#FFFFFF', textAlign: 'center' },
+  agreement: { fontFamily: textFamily, fontSize: 16, color: colors.white, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import { Card } from '@ui-kitten/components';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Form, FormButton, FormField } from '../../components';
 import { userStore } from '../../stores';
-import { textFamily, textFamilyBold, type Palette } from '../../theming';
+import { AppText as Text, textFamily, textFamilyBold, type Palette } from '../../theming';
 import { log } from '../../config';
 import { showToast } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';

@@ -1,3 +1,2 @@
 export { AuthStack } from './lazyScreens';
-export type { AuthStackProps } from './AuthStack';
 export { FeatureRequiresAccountModal } from './FeatureRequiresAccountModal';

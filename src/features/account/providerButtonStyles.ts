@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { colors } from '../../theming';
+
 /** The look the Google and Facebook buttons share: one centred row, radius 4, elevation 4. */
 export const providerButtonStyles = StyleSheet.create({
   area: { width: '100%', marginVertical: 6 },
@@ -12,7 +14,7 @@ export const providerButtonStyles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 4 },
       default: {
-        shadowColor: '#000000',
+        shadowColor: colors.black,
         shadowOpacity: 0.3,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 2 },

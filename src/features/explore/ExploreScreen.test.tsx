@@ -17,7 +17,7 @@ import {
   userStore,
 } from '../../stores';
 import { TestProviders, withTestBackend } from '../../testing';
-import { getActivePalette } from '../../theming';
+import { getPalette } from '../../theming';
 import { ExploreStack } from './ExploreStack';
 
 // The list's own virtualisation is not under test; every card is drawn so the test sees them all.
@@ -421,7 +421,7 @@ describe('explore screen: quick filter bar', () => {
     });
     expect(screen.getByTestId('explore.header.filter.dirty')).toBeTruthy();
     expect(
-      screen.UNSAFE_getAllByProps({ name: 'sliders', color: getActivePalette().chipColorActive })
+      screen.UNSAFE_getAllByProps({ name: 'sliders', color: getPalette('dark').chipColorActive })
         .length,
     ).toBeGreaterThan(0);
   });

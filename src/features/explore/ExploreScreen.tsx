@@ -23,7 +23,7 @@ import {
 } from '../../components';
 import { RefreshControl } from '../../platform';
 import { listingsStore, uiStore } from '../../stores';
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette } from '../../theming';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
 import { ExploreScreenModel } from './ExploreScreenModel';
 import {
@@ -105,7 +105,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
     [model, showDistance],
   );
 
-  const palette = getActivePalette();
+  const palette = usePalette();
 
   if (uiStore.exploreScreenLoading) {
     return (
@@ -170,7 +170,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           }
           onEndReached={model.onEndReached}
           onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
-          indicatorStyle={themeTokens.current === 'dark' ? 'white' : 'black'}
+          indicatorStyle={palette.current === 'dark' ? 'white' : 'black'}
           refreshControl={
             <RefreshControl
               refreshing={model.isRefreshing}
@@ -186,7 +186,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           message={NO_RESULTS_MESSAGE}
           onRefreshFn={() => model.onRefresh()}
           image={
-            themeTokens.current === 'dark' ? (
+            palette.current === 'dark' ? (
               <EmptyStateIllustration width={emptySize.width} height={emptySize.height} />
             ) : (
               <ExploreNoResultsIllustration width={emptySize.width} height={emptySize.height} />

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../config';
 import { type Conversation } from '../../backend';
 import { appStore, messagesStore, showContactWidgetForListing, userStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showLargeNotification, showToast } from '../../utils';
 import { FeedbackMessage, IconWithText, IconButton, TextButton } from '../../components';
 import { showFeatureRequiresAccountModal } from '../../navigation';
@@ -170,7 +170,7 @@ export const ContactSellerWidget = observer(function ContactSellerWidget({
     messagingMode,
   });
 
-  const palette = getActivePalette();
+  const palette = usePalette();
   return (
     <View testID={testID}>
       {view === 'contacted' && conversationId !== null ? (

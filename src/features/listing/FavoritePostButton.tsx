@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../config';
 import { appStore, favoritesStore, userStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette, colors } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { showFeatureRequiresAccountModal } from '../../navigation';
 import { Icon } from '../../components';
@@ -90,8 +90,8 @@ export const FavoritePostButton = observer(function FavoritePostButton({
     }
   };
 
-  const palette = getActivePalette();
-  const outline = highContrast ? '#000000' : palette.contrast;
+  const palette = usePalette();
+  const outline = highContrast ? colors.black : palette.contrast;
   return (
     <>
       <Pressable
@@ -106,7 +106,7 @@ export const FavoritePostButton = observer(function FavoritePostButton({
           type="ionicons"
           name={isFav ? 'heart' : 'heart-outline'}
           size={28}
-          color={isFav ? '#E34A3B' : outline}
+          color={isFav ? colors.danger : outline}
         />
       </Pressable>
       {promptMounted ? (
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { backgroundColor: '#FFFFFF' },
-  clear: { backgroundColor: 'transparent' },
+  white: { backgroundColor: colors.white },
+  clear: { backgroundColor: colors.transparent },
 });

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { getActivePalette } from '../../theming';
+import { usePalette, colors } from '../../theming';
 import { getFullScreenModalChildrenStyle, getFullScreenModalStyle } from '../../components';
 
 export interface ListingSheetHandle {
@@ -78,7 +78,7 @@ export function ListingSheet({
     [closeOnBackdropPress],
   );
 
-  const palette = getActivePalette();
+  const palette = usePalette();
   const sheetStyle: ViewStyle = floating ? getFullScreenModalStyle() : {};
   return (
     <BottomSheetModal
@@ -107,5 +107,5 @@ export function ListingSheet({
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: colors.transparent },
 });

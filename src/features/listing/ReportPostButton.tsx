@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../config';
 import { showAlert } from '../../platform';
 import { userStore, reportsStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette, colors } from '../../theming';
 import { showToast } from '../../utils';
 import { Icon, ModalMenuItem } from '../../components';
 import { showFeatureRequiresAccountModal } from '../../navigation';
@@ -52,7 +52,7 @@ export const ReportPostButton = observer(function ReportPostButton({
     void doReportPost(reasonId);
   };
 
-  const contrast = getActivePalette().contrast;
+  const contrast = usePalette().contrast;
   return (
     <>
       <Pressable
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
   list: { paddingTop: 5, paddingBottom: 15 },
 });

@@ -9,20 +9,13 @@ import {
   type ShareNewListingHandle,
 } from '.';
 import { Button, ErrorMessage, Spinner } from '../../components';
+import type { ViewListingParams } from '../../navigation';
 import { appStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { ListingDetails } from './ListingDetails';
 import { loadListing, parseListingId, type ListingLoadResult } from './listingLoad';
 import { getAfterSaveAction, getStartPhotoIndex } from './listingView';
-
-export interface ViewListingParams {
-  id: number | string;
-  slug?: string;
-  imageSlideshowIndex?: number;
-  postJustAdded?: boolean;
-  postJustEdited?: boolean;
-}
 
 interface ListingScreenNavigation {
   navigate(name: string, params?: object): void;
@@ -99,7 +92,7 @@ export const ViewListingScreen = observer(function ViewListingScreen({
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
-  const background = { backgroundColor: getActivePalette().background };
+  const background = { backgroundColor: usePalette().background };
   let content;
   if (state.status === 'loading') {
     content = <Spinner />;

@@ -7,7 +7,7 @@ import {
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 
 export interface MenuSheetHandle {
   open(): void;
@@ -53,7 +53,7 @@ export function MenuSheet({ ref, children, onOpenChange, testID }: MenuSheetProp
     openChange.current?.(true);
   }, [isOpen]);
 
-  const palette = getActivePalette();
+  const palette = usePalette();
   return (
     <BottomSheetModal
       ref={modal}

@@ -2,6 +2,7 @@ import { CheckBox } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 
 import type { UploadedImage } from '../../stores';
+import { colors } from '../../theming';
 
 export interface DeleteCheckboxProps {
   item: UploadedImage;
@@ -26,6 +27,6 @@ export function DeleteCheckbox({ item, selected = [], onPress }: DeleteCheckboxP
 
 const styles = StyleSheet.create({
   // A dark backing keeps the box visible over light photos.
-  box: { backgroundColor: '#000000', borderRadius: 4 },
+  box: { backgroundColor: colors.black, borderRadius: 4 },
   checkbox: { margin: 2 },
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textFamily } from '../../theming';
+import { AppText, colors, textFamily } from '../../theming';
 
 const CLEAR = require('../../../assets/images/clear.png');
 
@@ -31,7 +31,7 @@ export function DismissibleBox({
   if (!visible) return null;
   return (
     <View style={[styles.box, look]} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.message}>{message}</AppText>
       {dismissible ? (
         <Pressable
           style={styles.close}
@@ -53,7 +53,7 @@ export function DismissibleBox({
 const styles = StyleSheet.create({
   box: { padding: 15, borderRadius: 10, borderWidth: 1 },
   // The notice text is white on both boxes' dark fills, whatever the palette.
-  message: { fontFamily: textFamily, fontSize: 16, color: '#FFFFFF' },
+  message: { fontFamily: textFamily, fontSize: 16, color: colors.white },
   close: { position: 'absolute', top: -10, right: -8, zIndex: 10, elevation: 10 },
   closeImage: { width: 25, height: 25 },
 });

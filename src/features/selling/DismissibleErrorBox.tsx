@@ -1,6 +1,11 @@
+import { colors } from '../../theming';
 import { DismissibleBox, type DismissibleBoxProps } from './DismissibleBox';
 
-const LOOK = { backgroundColor: '#692622', borderColor: '#EA2622', marginVertical: 0 };
+const LOOK = {
+  backgroundColor: colors.errorBoxBackground,
+  borderColor: colors.errorBoxBorder,
+  marginVertical: 0,
+};
 
 /** An error notice, with a close button unless told otherwise. */
 export function DismissibleErrorBox({

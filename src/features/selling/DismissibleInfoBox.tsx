@@ -1,6 +1,11 @@
+import { colors } from '../../theming';
 import { DismissibleBox, type DismissibleBoxProps } from './DismissibleBox';
 
-const LOOK = { backgroundColor: '#172d45', borderColor: '#4b8ed6', marginVertical: 5 };
+const LOOK = {
+  backgroundColor: colors.infoBoxBackground,
+  borderColor: colors.infoBoxBorder,
+  marginVertical: 5,
+};
 
 /** An information notice, without a close button unless asked for. */
 export function DismissibleInfoBox({

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, CHIP_STYLE_VERY_ROUNDED_WITH_ICONS, ModalMenuItem } from '../../components';
 import { ListingSheet, type ListingSheetHandle } from '../listing';
 import { findListFilter, uiStore, userListingsStore, type ListFilter } from '../../stores';
+import { colors } from '../../theming';
 
 export interface MyListingsFilterProps {
   onChange(filter: ListFilter): void;
@@ -48,7 +49,7 @@ export const MyListingsFilter = observer(function MyListingsFilter({
       <Chip
         {...CHIP_STYLE_VERY_ROUNDED_WITH_ICONS}
         active
-        chipColor="#F0F1F2"
+        chipColor={colors.quickChip}
         icon={{ name: 'filter' }}
         isDropdown
         isShowingDropdown={isModalVisible}

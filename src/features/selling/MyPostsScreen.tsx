@@ -34,7 +34,7 @@ import {
   userStore,
   type ListFilter,
 } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showToast, CONST_TOAST_LONG_DURATION } from '../../utils';
 import { log } from '../../config';
 import {
@@ -115,7 +115,7 @@ export const MyPostsScreen = observer(function MyPostsScreen() {
   });
   const menuSheet = useRef<ListingSheetHandle>(null);
   const feedbackSheet = useRef<ListingSoldFeedbackHandle>(null);
-  const palette = getActivePalette();
+  const palette = usePalette();
   const isLoggedIn = userStore.isLoggedIn;
 
   const query = useCallback(
@@ -169,14 +169,14 @@ export const MyPostsScreen = observer(function MyPostsScreen() {
           testID="myListings.new"
           style={styles.plus}
         >
-          <Icon type="feather" name="plus" size={38} color={getActivePalette().contrast} />
+          <Icon type="feather" name="plus" size={38} color={palette.contrast} />
         </Pressable>
       ),
     });
     const removeFocus = navigation.addListener('focus', () => void loadListings(false));
     void loadListings(true);
     return removeFocus;
-  }, [navigation, loadListings, onClickSellMyCamper]);
+  }, [navigation, loadListings, onClickSellMyCamper, palette]);
 
   const onPressListing = useCallback(
     (id: number) => {
@@ -384,11 +384,8 @@ export const MyPostsScreen = observer(function MyPostsScreen() {
 });
 
 function Divider() {
-  return (
-    <View
-      style={[styles.divider, { backgroundColor: `${getActivePalette().contrastTrans}0.2)` }]}
-    />
-  );
+  const palette = usePalette();
+  return <View style={[styles.divider, { backgroundColor: `${palette.contrastTrans}0.2)` }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState, type ReactNode } from 'react';
 import { ProgressBar } from '@ui-kitten/components';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Form,
@@ -18,7 +18,7 @@ import {
   IconButton,
 } from '../../components';
 import { appStore, imageUploadStore, uiStore } from '../../stores';
-import { getActivePalette, textFamily, textFamilyBold } from '../../theming';
+import { AppText, textFamily, textFamilyBold, usePalette } from '../../theming';
 import { showToast } from '../../utils';
 import { DismissibleErrorBox } from './DismissibleErrorBox';
 import { DismissibleInfoBox } from './DismissibleInfoBox';
@@ -55,23 +55,19 @@ export interface PostFormProps {
 }
 
 function SectionTitle({ children, first }: { children: ReactNode; first?: boolean }) {
+  const palette = usePalette();
   return (
-    <Text
-      style={[
-        styles.sectionTitle,
-        !first && styles.sectionGap,
-        { color: getActivePalette().contrast },
-      ]}
+    <AppText
+      style={[styles.sectionTitle, !first && styles.sectionGap, { color: palette.contrast }]}
     >
       {children}
-    </Text>
+    </AppText>
   );
 }
 
 function Explanation({ children }: { children: ReactNode }) {
-  return (
-    <Text style={[styles.explanation, { color: getActivePalette().contrast }]}>{children}</Text>
-  );
+  const palette = usePalette();
+  return <AppText style={[styles.explanation, { color: palette.contrast }]}>{children}</AppText>;
 }
 
 const placeLabel = (values: Partial<PostFormValues>) =>

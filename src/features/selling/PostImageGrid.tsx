@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DraggableGrid } from '../../components';
 import type { UploadedImage } from '../../stores';
+import { colors } from '../../theming';
 import { DeleteCheckbox } from './DeleteCheckbox';
 
 const PLACEHOLDER = require('../../../assets/images/200x200.png');
@@ -71,5 +72,5 @@ export function PostImageGrid({
 }
 
 const styles = StyleSheet.create({
-  photo: { borderWidth: 1, borderColor: '#000000' },
+  photo: { borderWidth: 1, borderColor: colors.black },
 });

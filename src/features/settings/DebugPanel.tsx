@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { TextButton } from '../../components';
 import { config } from '../../config';
 import { appStore, userStore } from '../../stores';
-import { contrastTransColor, textFamily, type Palette } from '../../theming';
+import { AppText as Text, contrastTransColor, textFamily, type Palette } from '../../theming';
 import { showToast } from '../../utils';
 import { debugEnvText } from './settingsText';
 

@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Avatar } from '../../components';
 import { userStore } from '../../stores';
-import { contrastTransColor, textFamily, textFamilyBold, type Palette } from '../../theming';
+import {
+  AppText as Text,
+  contrastTransColor,
+  textFamily,
+  textFamilyBold,
+  type Palette,
+} from '../../theming';
 import { memberSinceText } from './settingsText';
 
 /** Who is signed in: picture or initial, name, and how long they have been a member. */

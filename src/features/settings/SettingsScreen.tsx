@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
@@ -9,7 +9,13 @@ import { Icon, LinkText, ListItem, Spinner, TextWithIcon } from '../../component
 import { getClientName, showAlert } from '../../platform';
 import { config, log } from '../../config';
 import { signOut, uiStore, userStore } from '../../stores';
-import { contrastTransColor, textFamily, type Palette } from '../../theming';
+import {
+  AppText as Text,
+  colors,
+  contrastTransColor,
+  textFamily,
+  type Palette,
+} from '../../theming';
 import { pushNotificationHelpers, showToast, system, urlHelpers } from '../../utils';
 import { DebugPanel } from './DebugPanel';
 import { openAppSettings, rateApp, shareApp } from './settingsActions';
@@ -30,12 +36,12 @@ interface SettingsRow {
   onPress?: () => void;
 }
 
-const Chevron = () => <Icon type="feather" name="chevron-right" size={22} color="#59585C" />;
+const Chevron = () => <Icon type="feather" name="chevron-right" size={22} color={colors.chevron} />;
 
 const Stars = () => (
   <View style={styles.stars}>
     {[0, 1, 2, 3, 4].map((n) => (
-      <Icon key={n} type="ionicons" name="star" size={16} color="#84E98C" />
+      <Icon key={n} type="ionicons" name="star" size={16} color={colors.mint} />
     ))}
   </View>
 );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -18,7 +18,7 @@ import {
   uiStore,
   type UiFilters,
 } from '../../../stores';
-import { getActivePalette, headerTextFamily } from '../../../theming';
+import { AppText as Text, headerTextFamily, usePalette } from '../../../theming';
 import type { ChoiceSheetHandle } from '../quickFilters/ChoiceSheet';
 import { AvailabilityFilter } from './AvailabilityFilter';
 import { FilterListingsModel, type FilterNavigation } from './FilterListingsModel';
@@ -40,9 +40,10 @@ interface NavigationWithOptions extends FilterNavigation {
 }
 
 function ResetButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="filter.reset">
-      <Text style={[styles.reset, { color: getActivePalette().textButtonColor }]}>Reset</Text>
+      <Text style={[styles.reset, { color: palette.textButtonColor }]}>Reset</Text>
     </TouchableOpacity>
   );
 }
@@ -156,7 +157,7 @@ export const FilterListingsModal = observer(function FilterListingsModal() {
   const [model] = useState(() => new FilterListingsModel(navigation));
   const sheet = useRef<ChoiceSheetHandle>(null);
   const insets = useSafeAreaInsets();
-  const palette = getActivePalette();
+  const palette = usePalette();
 
   useEffect(() => {
     model.setNavigation(navigation);

@@ -2,7 +2,7 @@ import { Text } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeTokens } from '../../../theming';
+import { themeTokens, usePalette } from '../../../theming';
 
 export interface FilterSectionProps {
   title: string;
@@ -12,9 +12,10 @@ export interface FilterSectionProps {
 
 /** A titled section of the filter screen. */
 export function FilterSection({ title, children, testID }: FilterSectionProps) {
+  const palette = usePalette();
   return (
     <View testID={testID}>
-      <Text numberOfLines={1} style={[styles.title, { color: themeTokens.contrast }]}>
+      <Text numberOfLines={1} style={[styles.title, { color: palette.contrast }]}>
         {title}
       </Text>
       {children}

@@ -3,7 +3,7 @@ import { Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeTokens } from '../../../theming';
+import { usePalette } from '../../../theming';
 
 export const CONST_DISTANCE_SLIDER_STEP = 200;
 
@@ -19,6 +19,7 @@ export interface LocationDistanceSliderProps {
 /** The search radius: the caption follows the thumb, and only the release reports. */
 export function LocationDistanceSlider({ value, min, max, onChange }: LocationDistanceSliderProps) {
   const [shown, setShown] = useState(() => value ?? 0);
+  const palette = usePalette();
   return (
     <View>
       <Text category="label" appearance="hint" testID="filter.distance.caption">
@@ -30,9 +31,9 @@ export function LocationDistanceSlider({ value, min, max, onChange }: LocationDi
         maximumValue={max}
         step={CONST_DISTANCE_SLIDER_STEP}
         value={value}
-        minimumTrackTintColor={themeTokens.chipColorActive}
-        thumbTintColor={themeTokens.chipColorActive}
-        maximumTrackTintColor={themeTokens.sliderBg}
+        minimumTrackTintColor={palette.chipColorActive}
+        thumbTintColor={palette.chipColorActive}
+        maximumTrackTintColor={palette.sliderBg}
         onValueChange={setShown}
         onSlidingComplete={(miles) => {
           setShown(miles);

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../../theming';
 import type { Listing } from '../../../backend';
 import { ListingTitle } from '../../../components';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 80,
     padding: 10,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 4,
   },
   thumbnail: { width: 60, height: 60, borderRadius: 4 },

@@ -1,7 +1,7 @@
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '../../../backend';
 import {
@@ -12,7 +12,7 @@ import {
   type GalleryPhoto,
 } from '../../../components';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
-import { textFamilyBold } from '../../../theming';
+import { AppText as Text, colors, textFamilyBold } from '../../../theming';
 import { log } from '../../../config';
 import { showToast } from '../../../utils';
 import { getUserIdOfPersonChatIsWith, getNameOfPersonChatIsWith } from './chatParticipantHelpers';
@@ -30,7 +30,7 @@ import { ReportUserButton, type ReportUserNavigation } from './ReportUserButton'
 const TAG = '[ChatScreen]';
 export const CONST_CHAT_POLL_INTERVAL_MS = 5000;
 export const CONST_MARK_READ_THROTTLE_MS = 2000;
-const GREEN = '#84E98C';
+const GREEN = colors.mint;
 
 /** What the screen needs of its navigator. */
 export interface ChatNavigation extends ReportUserNavigation {

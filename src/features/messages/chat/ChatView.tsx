@@ -12,6 +12,7 @@ import {
   type SendProps,
 } from 'react-native-gifted-chat';
 
+import { colors } from '../../../theming';
 import { FlatlistFooterComponent, Icon } from '../../../components';
 import { chatLayout } from '../../../platform';
 import { openUrl } from '../../../utils';
@@ -20,7 +21,7 @@ import { ProgressiveSquareImage } from './ProgressiveSquareImage';
 
 /** The longest text a message may carry; the backend refuses longer ones too. */
 export const CONST_MESSAGE_MAX_LENGTH = 2000;
-const GREEN = '#84E98C';
+const GREEN = colors.mint;
 
 export interface ChatViewProps {
   messages: ChatMessage[];
@@ -155,14 +156,14 @@ function ChatViewInner({
 export const ChatView = memo(ChatViewInner);
 
 const styles = StyleSheet.create({
-  theirBubble: { backgroundColor: '#2E2E2E' },
-  ownBubble: { backgroundColor: '#1B60EE' },
-  photoBubble: { backgroundColor: 'rgba(255, 255, 255, 0)' },
-  bubbleText: { color: '#FFFFFF' },
-  link: { color: '#FFFFFF' },
+  theirBubble: { backgroundColor: colors.chatTheirBubble },
+  ownBubble: { backgroundColor: colors.chatOwnBubble },
+  photoBubble: { backgroundColor: colors.clearWhite },
+  bubbleText: { color: colors.white },
+  link: { color: colors.white },
   input: {
-    color: '#FFFFFF',
-    backgroundColor: '#292929',
+    color: colors.white,
+    backgroundColor: colors.chatInput,
     borderWidth: 0,
     borderRadius: 8,
     marginTop: 12,
@@ -171,6 +172,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  toolbar: { backgroundColor: '#000000', borderTopWidth: 0 },
+  toolbar: { backgroundColor: colors.black, borderTopWidth: 0 },
   photo: { margin: 3, alignItems: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../theming';
+
 export interface PulsingCircleProps {
   mainCircleSize?: number;
   mainCircleColor?: string;
@@ -23,7 +25,7 @@ export const pulsingCircleStyles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     backgroundColor: 'transparent',
-    borderColor: '#6cdbd2',
+    borderColor: colors.pulse,
     borderWidth: 1,
     borderRadius: 100,
     width: 200,
@@ -38,11 +40,11 @@ const step = (value: Animated.Value, toValue: number, duration: number) =>
 /** A circle that shrinks a little while a ring grows out of it and fades, then pauses. */
 export function PulsingCircle({
   mainCircleSize = 200,
-  mainCircleColor = '#6cdbd2',
+  mainCircleColor = colors.pulse,
   mainCircleBorder = 1,
   backgroundColor = 'transparent',
   pulseCircleSize = 200,
-  pulseCircleColor = '#6cdbd2',
+  pulseCircleColor = colors.pulse,
   pulseCircleBorder = 1,
   delay: delayProp = 3000,
   playAnimation: playProp = true,

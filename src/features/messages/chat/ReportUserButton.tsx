@@ -11,7 +11,7 @@ import {
 
 import { showAlert } from '../../../platform';
 import { messagesStore, userStore } from '../../../stores';
-import { getActivePalette } from '../../../theming';
+import { usePalette } from '../../../theming';
 import { log } from '../../../config';
 import { showToast } from '../../../utils';
 import { MenuSheet, type MenuSheetHandle } from '../MenuSheet';
@@ -69,7 +69,7 @@ export const ReportUserButton = observer(function ReportUserButton({
   navigation,
 }: ReportUserButtonProps) {
   const sheet = useRef<MenuSheetHandle>(null);
-  const palette = getActivePalette();
+  const palette = usePalette();
 
   const onPressReportUser = () => {
     if (userStore.isLoggedIn) sheet.current?.open();

@@ -1,11 +1,18 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Conversation, Message } from '../../../backend';
 import { Icon, ListingTitle, TextWithIcon } from '../../../components';
 import { messagesStore, userStore } from '../../../stores';
-import { contrastTransColor, getActivePalette, textFamily, textFamilyBold } from '../../../theming';
+import {
+  AppText as Text,
+  colors as appColors,
+  contrastTransColor,
+  textFamily,
+  textFamilyBold,
+  usePalette,
+} from '../../../theming';
 import { getDateAsTodayAsTimeOrDateMonthIfInThePast } from '../../../utils';
 import { getNameOfPersonChatIsWith } from '../chat/chatParticipantHelpers';
 import { FavoriteChatStarIcon } from './FavoriteChatStarIcon';
@@ -45,7 +52,7 @@ export const ConversationItem = observer(function ConversationItem({
   onPress,
   onMenuPress,
 }: ConversationItemProps) {
-  const theme = getActivePalette();
+  const theme = usePalette();
   const colors = { contrast: theme.contrast, contrastTrans75: contrastTransColor(0.75)({ theme }) };
   if (!conversation?.post) return null;
   const { post } = conversation;
@@ -142,11 +149,11 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#F44165',
+    backgroundColor: appColors.unreadBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: textFamilyBold, fontSize: 11 },
+  badgeText: { color: appColors.white, fontFamily: textFamilyBold, fontSize: 11 },
   text: { flex: 1, marginLeft: 15, height: 70, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   star: { marginRight: 5 },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 
+import { colors } from '../../../theming';
 import { CHIP_STYLE_VERY_ROUNDED_WITH_ICONS, Chip, ModalMenuItem } from '../../../components';
 import { findListFilter, messagesStore, uiStore, type ListFilter } from '../../../stores';
 import { MenuSheet, type MenuSheetHandle } from '../MenuSheet';
@@ -41,7 +42,7 @@ export const MessagesFilter = observer(function MessagesFilter({ onChange }: Mes
         title={current.label}
         icon={{ name: 'filter' }}
         active
-        chipColor="#F0F1F2"
+        chipColor={colors.quickChip}
         isDropdown
         isShowingDropdown={isModalVisible}
         highlightAsOptionSelected={userHasFilterEnabled}

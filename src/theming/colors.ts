@@ -58,6 +58,9 @@ export const colors = Object.freeze({
   pinInactive: '#9E9E9E',
   userLocation: '#2F80ED',
   mapBackground: '#1b2a24',
+  tabBarBorder: '#333333',
+  /** A saved search whose notices are off. */
+  notificationsOff: '#D25544',
 });
 
 export type ColorName = keyof typeof colors;

@@ -13,6 +13,15 @@ export const illustrationColors = Object.freeze({
     flameCore: '#FDE68A',
     stone: '#6B7280',
   }),
+  compass: Object.freeze({
+    outline: '#543434',
+    gold: '#ffb31a',
+    rim: '#55b78b',
+    face: '#f4e2ba',
+    north: '#f94668',
+    south: '#994b4b',
+    pin: '#ffffff',
+  }),
   favouriteStar: Object.freeze({
     light: '#FFE680',
     mid: '#FFD84D',

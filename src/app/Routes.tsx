@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
@@ -10,10 +10,13 @@ import { splash } from '../platform';
 import { appStore, listingsStore, uiStore, userStore } from '../stores';
 import type { Palette } from '../theming';
 import { AppStack } from './AppStack';
+import { formatDocumentTitle } from './documentTitle';
 import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
 import { runStartUp } from './startUp';
 import { UpdateView } from './UpdateView';
+
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 export type RoutesTree = 'update' | 'main' | 'account';
 
@@ -44,6 +47,8 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [showUpdate, setShowUpdate] = useState(false);
+  // The first tree drawn after start-up: a launch link counts only when that is the main stack.
+  const firstTree = useRef<RoutesTree | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -68,6 +73,7 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
         listingsStore,
         uiStore,
         addLog: (message) => appStore.addLog(message),
+        startedInMainStack: () => firstTree.current === 'main',
       }),
     [],
   );
@@ -75,6 +81,7 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
   if (isLoading || !fontsLoaded) return null;
 
   const tree = chooseTree(showUpdate, userStore);
+  firstTree.current ??= tree;
   if (tree === 'update') return <UpdateView />;
 
   return (
@@ -84,6 +91,7 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
         ref={navigationRef}
         theme={navigationTheme}
         linking={tree === 'main' ? linking : undefined}
+        documentTitle={DOCUMENT_TITLE}
         onReady={() => {
           recordScreen();
           flushPendingNavigation();

@@ -35,8 +35,9 @@ describe('link paths', () => {
     [
       'post/12/my-van?utm=x&imageSlideshowIndex=3',
       ['BottomTabStack', 'Explore', 'ViewListing'],
-      { id: '12', slug: 'my-van' },
+      { id: '12', slug: 'my-van', imageSlideshowIndex: 3 },
     ],
+    ['post/12?imageSlideshowIndex=3x', ['BottomTabStack', 'Explore', 'ViewListing'], { id: '12' }],
     ['thread/3', ['BottomTabStack', 'MessagesStack', 'Chat'], { id: '3' }],
     [
       'favorites?tab=searches&evil=1',
@@ -57,12 +58,17 @@ describe('link paths', () => {
     expect(messages.routes.map((r) => r.name)).toEqual(['Messages', 'Chat']);
   });
 
-  test.each(['post/abc', 'post/12abc/slug', 'post/-1', 'thread/0x1F', 'thread/%20'])(
-    '%s is refused',
-    (path) => {
-      expect(createGetStateFromPath(fakeLinkingStores())(path, linkConfig)).toBeUndefined();
-    },
-  );
+  test.each([
+    'post/abc',
+    'post/12abc/slug',
+    'post/-1',
+    'thread/0x1F',
+    'thread/%20',
+    'post/99999999999999999999999999',
+    'thread/2147483648',
+  ])('%s is refused', (path) => {
+    expect(createGetStateFromPath(fakeLinkingStores())(path, linkConfig)).toBeUndefined();
+  });
 });
 
 describe('saved search links', () => {

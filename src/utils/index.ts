@@ -54,5 +54,5 @@ export {
   registerForPushNotificationsAsync,
   getUserNotificationPermissionAsync,
 } from './pushNotificationHelpers';
-export { resolvePushRoute } from './pushRouting';
+export { resolvePushRoute, checkedRecordId, MAX_RECORD_ID } from './pushRouting';
 export type { PushRoute, PushTab } from './pushRouting';

@@ -114,7 +114,7 @@ describe('saved search links', () => {
     expect(stores.uiStore.setExploreScreenLoadSavedSearchOnLoad).toHaveBeenCalledWith(true);
     expect(navigate).toHaveBeenCalledWith('BottomTabStack', {
       screen: 'Explore',
-      params: { screen: 'explore', params: {}, initial: false },
+      params: { screen: 'explore', params: {}, initial: false, pop: true },
     });
     jest.restoreAllMocks();
   });

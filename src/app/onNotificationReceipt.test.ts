@@ -31,7 +31,7 @@ function setUp(user: { isLoggedIn: boolean; id?: unknown } = { isLoggedIn: true,
 const tab = (name: string) => ({ name: 'BottomTabStack', params: { screen: name } });
 const nested = (tabName: string, screen: string, params: object) => ({
   name: 'BottomTabStack',
-  params: { screen: tabName, params: { screen, params, initial: false } },
+  params: { screen: tabName, params: { screen, params, initial: false, pop: true } },
 });
 
 describe('allowed routes open on the nested path', () => {

@@ -27,7 +27,7 @@ import {
 } from './listingView';
 
 interface ListingNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 export interface ListingDetailsProps {

@@ -57,11 +57,13 @@ const callsTo = (service: string, method = 'create') =>
 // The test stack draws no header, so the harness draws the header buttons the screen sets.
 function Harness() {
   const route = useRoute() as ViewListingScreenProps['route'];
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  }>();
   const [headerRight, setHeaderRight] = useState<(() => ReactNode) | null>(null);
   const screenNavigation = useMemo<ViewListingScreenProps['navigation']>(
     () => ({
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: (name, params, options) => navigation.navigate(name, params, options),
       setOptions: (options: { headerRight?: () => ReactNode }) => {
         if (options.headerRight) setHeaderRight(() => options.headerRight!);
       },

@@ -25,7 +25,7 @@ export interface ViewListingParams {
 }
 
 interface ListingScreenNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   setOptions(options: object): void;
 }
 

@@ -169,7 +169,7 @@ export const ListingDetails = observer(function ListingDetails({
         <AttributeValueList
           attributes={getAboutAttributes(listing)}
           keys={CONST_ABOUT_KEYS}
-          dictionaries={{ roof: lists.roof, type: lists.type, fuel: lists.fuel }}
+          dictionary={lists.roof}
           useRawValuesForKeys={['make', 'model']}
           showMissingEntries
         />

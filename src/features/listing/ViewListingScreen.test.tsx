@@ -155,6 +155,16 @@ beforeEach(() => {
 });
 
 describe('the listing screen for a guest', () => {
+  it('labels the nine attributes from the roof list, the other keys spaced out', async () => {
+    const truck = openListings.find((l) => l.type === 'truck' && l.roof === 'hiTop');
+    expect(truck).toBeDefined();
+    renderListing({ id: truck!.id });
+    await loaded();
+    expect(screen.getByTestId('listing.attributes.type')).toHaveTextContent('Type: Truck');
+    expect(screen.getByTestId('listing.attributes.roof')).toHaveTextContent('Roof: Hi-top');
+    expect(screen.getByTestId('listing.attributes.make')).toHaveTextContent(`Make: ${truck!.make}`);
+  });
+
   it('shows a full listing with every section, reading the id from a deep link text', async () => {
     renderListing({ id: String(forSale.id), imageSlideshowIndex: 99 });
     await loaded();

@@ -8,7 +8,7 @@ import { ToastNotice } from './ToastNotice';
 const FADE_MS = 150;
 
 function ToastItem({ toast, onPress }: { toast: ShownToast; onPress: () => void }) {
-  const opacity = useRef(new Animated.Value(toast.settings.animation ? 0 : 1)).current;
+  const [opacity] = useState(() => new Animated.Value(toast.settings.animation ? 0 : 1));
   useEffect(() => {
     if (!toast.settings.animation) return;
     const fade = Animated.timing(opacity, {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { registerToastHost, TOAST_TYPES, type ShownToast } from '../../utils';
@@ -66,7 +66,8 @@ export function ToastHost({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  useEffect(() => {
+  // Before any effect of the screens inside, so a toast shown as they mount is drawn.
+  useLayoutEffect(() => {
     const release = registerToastHost(actions);
     const pending = timers.current;
     return () => {

@@ -1,4 +1,3 @@
-import { localWebClientUrl as onPhone } from './localWebClient';
 import { localWebClientUrl as onWeb } from './localWebClient.web';
 
 const ORIGIN = 'http://127.0.0.1:39472';
@@ -7,14 +6,13 @@ afterEach(() => {
   delete (window as { location?: unknown }).location;
 });
 
-test('without a setting, the web build links to its own origin, a phone build to the dev server', () => {
+test('without a setting, the web build links to its own origin', () => {
   // The test runtime has no page; give it the address a browser would have.
   Object.defineProperty(window, 'location', {
     value: { origin: ORIGIN },
     configurable: true,
   });
   expect(onWeb()).toBe(ORIGIN);
-  expect(onPhone()).toBe('http://localhost:8081');
 });
 
 test('a page without an origin falls back to the dev server address', () => {

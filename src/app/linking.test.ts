@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import {
   createGetStateFromPath,
+  getPathFromState,
   handleCustomFlowForDeepLink,
   isSavedSearchDeepLink,
   LINK_SCREENS,
@@ -140,5 +141,35 @@ describe('saved search links', () => {
     const state = createGetStateFromPath(stores)('favorites?searchId=7', linkConfig) as State;
     expect(focusedPath(state).names).toEqual(['BottomTabStack', 'Explore', 'explore']);
     expect(stores.listingsStore.setActiveSavedSearchId).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('browser addresses', () => {
+  test('route parameters that are objects stay out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'BottomTabStack',
+          state: {
+            routes: [
+              {
+                name: 'Explore',
+                state: {
+                  routes: [
+                    { name: 'explore' },
+                    { name: 'ViewListingPhotos', params: { photos: [{ id: 1 }], index: 2 } },
+                  ],
+                  index: 1,
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = getPathFromState(state as never, linkConfig as never);
+    expect(path).not.toContain('object');
+    expect(path).not.toContain('photos');
+    expect(path).toContain('index=2');
   });
 });

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type PartialState,
@@ -210,6 +211,36 @@ export function createGetStateFromPath({ listingsStore, uiStore }: LinkingStores
   };
 }
 
+/** Route parameters that fit into an address: texts, numbers and flags. */
+function withAddressParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next = { ...route } as { params?: object; state?: LinkState };
+      if (route.params) {
+        next.params = Object.fromEntries(
+          Object.entries(route.params).filter(([, value]) =>
+            ['string', 'number', 'boolean'].includes(typeof value),
+          ),
+        );
+      }
+      if (route.state) next.state = withAddressParams(route.state as LinkState);
+      return next as LinkRoute;
+    }),
+  } as LinkState;
+}
+
+/**
+ * The browser address of a state. Objects (a gallery's photo list) never go into it: they would
+ * read "[object Object]" and could not be read back.
+ */
+export function getPathFromState(
+  state: Parameters<typeof getPathFromStateDefault>[0],
+  options?: Parameters<typeof getPathFromStateDefault>[1],
+): string {
+  return getPathFromStateDefault(withAddressParams(state as LinkState) as typeof state, options);
+}
+
 export type RootParamList = Record<string, object | undefined>;
 
 export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootParamList> {
@@ -220,6 +251,7 @@ export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootPara
     // Nested tab stacks have no typed parameter lists, so the map is checked by its tests instead.
     config: { screens: LINK_SCREENS } as LinkingOptions<RootParamList>['config'],
     getStateFromPath: createGetStateFromPath(stores),
+    getPathFromState,
     async getInitialURL() {
       // The launch link counts once: a main stack mounted again after a sign-in starts plainly.
       if (initialLinkTaken) return null;

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
-import { splash } from '../platform';
+import { AppColumn, splash } from '../platform';
 import { appStore, listingsStore, uiStore, userStore } from '../stores';
 import type { Palette } from '../theming';
 import { AppStack } from './AppStack';
@@ -86,24 +86,26 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
 
   return (
     <SafeAreaProvider style={{ backgroundColor: theme.elevatedBG }}>
-      <NavigationContainer
-        key={tree}
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={tree === 'main' ? linking : undefined}
-        documentTitle={DOCUMENT_TITLE}
-        onReady={() => {
-          recordScreen();
-          flushPendingNavigation();
-        }}
-        onStateChange={recordScreen}
-      >
-        <PortalProvider>
-          <BottomSheetModalProvider>
-            {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
-          </BottomSheetModalProvider>
-        </PortalProvider>
-      </NavigationContainer>
+      <AppColumn backgroundColor={theme.background}>
+        <NavigationContainer
+          key={tree}
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={tree === 'main' ? linking : undefined}
+          documentTitle={DOCUMENT_TITLE}
+          onReady={() => {
+            recordScreen();
+            flushPendingNavigation();
+          }}
+          onStateChange={recordScreen}
+        >
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        </NavigationContainer>
+      </AppColumn>
     </SafeAreaProvider>
   );
 });

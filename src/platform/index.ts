@@ -33,3 +33,7 @@ export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
 export type { Subscription } from './push.types';
+export { layout, AppColumn, useColumnWidth, columnWidth } from './layout';
+export type { LayoutAdapter, AppColumnProps } from './layout.types';
+export { stackTransition } from './stackTransition';
+export type { StackTransition } from './stackTransition.types';

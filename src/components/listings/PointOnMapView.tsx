@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
+import { columnWidth, getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
 import { system } from '../../utils';
 import { TextButton } from '../TextButton';
 
@@ -54,7 +54,7 @@ export const PointOnMapView = memo(function PointOnMapView({
     <View>
       <View style={styles.container}>
         <PlaceMapView
-          width={width ?? window.width}
+          width={width ?? columnWidth(window.width)}
           height={height ?? window.height}
           initialRegion={initialRegion}
           marker={{ latitude, longitude }}

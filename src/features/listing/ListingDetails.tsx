@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AboutSellerWidget, ContactSellerWidget, copyListingLink, shareListing } from '.';
 import type { Listing } from '../../backend';
@@ -13,7 +13,7 @@ import {
   TextWithIcon,
   androidCenteredTextStyles,
 } from '../../components';
-import { getMapsUrl } from '../../platform';
+import { getMapsUrl, useColumnWidth } from '../../platform';
 import { uiStore, userStore } from '../../stores';
 import { getActivePalette, themeTokens } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
@@ -52,7 +52,7 @@ export const ListingDetails = observer(function ListingDetails({
   photosVisible,
   navigation,
 }: ListingDetailsProps) {
-  const window = useWindowDimensions();
+  const width = useColumnWidth();
   const palette = getActivePalette();
   const { lists } = uiStore;
   const photos = getCarouselPhotos(listing.images);
@@ -216,7 +216,7 @@ export const ListingDetails = observer(function ListingDetails({
           <>
             <PointOnMapView
               height={300}
-              width={window.width - 40}
+              width={width - 40}
               latitude={place.lat}
               longitude={place.long}
               latitudeDelta={0.3}

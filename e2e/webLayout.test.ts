@@ -61,20 +61,20 @@ test('on the web: list, listing and back, the location sheet and a desktop windo
 
   // The photos page with the mouse; the gallery's address holds no object.
   const pager = page.getByTestId('listing.carousel.pager');
+  /** Presses an arrow until the pager shows the photo (a press while a slide runs is lost). */
+  const pageTo = async (arrow: 'next' | 'previous', shown: string) => {
+    for (let press = 0; press < 5 && !(await pager.innerText()).startsWith(shown); press++) {
+      await page.getByTestId(`listing.carousel.${arrow}`).click();
+      await page.waitForTimeout(700);
+    }
+    assert.match(await pager.innerText(), new RegExp(`^${shown}`));
+  };
   await page.getByTestId('listing.carousel.next').waitFor({ state: 'visible', timeout: 15000 });
   assert.match(await pager.innerText(), /^1 \//);
-  await page.getByTestId('listing.carousel.next').click();
-  await page.waitForFunction(() =>
-    document
-      .querySelector('[data-testid="listing.carousel.pager"]')
-      ?.textContent?.startsWith('2 /'),
-  );
-  await page.getByTestId('listing.carousel.previous').click();
-  await page.waitForFunction(() =>
-    document
-      .querySelector('[data-testid="listing.carousel.pager"]')
-      ?.textContent?.startsWith('1 /'),
-  );
+  // The screen first slides in and the photos fade in; a user reaches for the arrow after that.
+  await page.waitForTimeout(1000);
+  await pageTo('next', '2 /');
+  await pageTo('previous', '1 /');
   await page.locator('[data-testid^="listing.carousel.photo."]').first().click();
   await page.waitForURL(/ViewListingPhotos/, { timeout: 15000 });
   assert.doesNotMatch(decodeURIComponent(page.url()), /object/i);

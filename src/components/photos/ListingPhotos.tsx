@@ -126,7 +126,7 @@ function ListingPhotosView({
           {current > 0 ? (
             <Pressable
               style={[styles.arrow, styles.arrowPrevious]}
-              onPress={() => carousel.current?.prev()}
+              onPress={() => carousel.current?.scrollTo({ index: current - 1, animated: true })}
               accessibilityRole="button"
               accessibilityLabel="Previous photo"
               testID={`${testID}.previous`}
@@ -137,7 +137,7 @@ function ListingPhotosView({
           {current < shown.length - 1 ? (
             <Pressable
               style={[styles.arrow, styles.arrowNext]}
-              onPress={() => carousel.current?.next()}
+              onPress={() => carousel.current?.scrollTo({ index: current + 1, animated: true })}
               accessibilityRole="button"
               accessibilityLabel="Next photo"
               testID={`${testID}.next`}

@@ -59,6 +59,13 @@ test('on the web: list, listing and back, the location sheet and a desktop windo
   await page.getByTestId('listing.title').waitFor({ state: 'visible', timeout: 30000 });
   await page.waitForFunction((expected) => document.title === expected, title);
 
+  // Copy Link without a web-client setting: the page's own origin.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('listing.share.copy').click();
+  await page.getByText('Link copied', { exact: true }).waitFor({ timeout: 10000 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.ok(copied.startsWith(`${harness.webUrl}/post/${openId}`), copied);
+
   // The photos page with the mouse; the gallery's address holds no object.
   const pager = page.getByTestId('listing.carousel.pager');
   /** Presses an arrow until the pager shows the photo (a press while a slide runs is lost). */

@@ -11,6 +11,7 @@ export const colors = Object.freeze({
   whiteAlpha75: 'rgba(255,255,255,0.75)',
   whiteAlpha80: 'rgba(255,255,255,0.8)',
   blackAlpha50: 'rgba(0,0,0,0.5)',
+  blackAlpha55: 'rgba(0,0,0,0.55)',
   blackAlpha60: 'rgba(0,0,0,0.6)',
   blackAlpha75: 'rgba(0,0,0,0.75)',
   /** The brand green of primary buttons. */

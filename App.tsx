@@ -7,7 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
 import { ToastHost } from './src/components';
-import { Routes, WatchPositionService, startAndroidNotificationListener } from './src/app';
+import {
+  RootErrorBoundary,
+  Routes,
+  WatchPositionService,
+  startAndroidNotificationListener,
+} from './src/app';
 import { AlertHost, push, splash } from './src/platform';
 import {
   appStore,
@@ -88,7 +93,7 @@ const App = observer(function App() {
                 backgroundColor={theme.background}
                 animated
               />
-              {userStore.hydrated ? <Routes /> : null}
+              <RootErrorBoundary>{userStore.hydrated ? <Routes /> : null}</RootErrorBoundary>
             </View>
             <AlertHost />
           </ThemeProvider>

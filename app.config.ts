@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     appEnv: env.EXPO_PUBLIC_APP_ENV,
     apiUrl: env.EXPO_PUBLIC_API_URL ?? 'http://localhost:3030',
-    webClientUrl: env.EXPO_PUBLIC_WEBCLIENT_URL ?? 'http://localhost:8081',
+    // Unset: the web build takes the page's own origin, a phone build the dev server's address.
+    webClientUrl: env.EXPO_PUBLIC_WEBCLIENT_URL,
     stagingApiUrl: env.EXPO_PUBLIC_STAGING_API_URL,
     stagingWebClientUrl: env.EXPO_PUBLIC_STAGING_WEBCLIENT_URL,
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN,

@@ -2,18 +2,21 @@ import { PortalProvider } from '@gorhom/portal';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
-import { splash } from '../platform';
+import { AppColumn, splash } from '../platform';
 import { appStore, listingsStore, uiStore, userStore } from '../stores';
 import { usePalette } from '../theming';
 import { AppStack } from './AppStack';
+import { formatDocumentTitle } from './documentTitle';
 import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
 import { runStartUp } from './startUp';
 import { UpdateView } from './UpdateView';
+
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 export type RoutesTree = 'update' | 'main' | 'account';
 
@@ -41,6 +44,8 @@ export const Routes = observer(function Routes() {
   const [isLoading, setIsLoading] = useState(true);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [showUpdate, setShowUpdate] = useState(false);
+  // The first tree drawn after start-up: a launch link counts only when that is the main stack.
+  const firstTree = useRef<RoutesTree | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -65,6 +70,7 @@ export const Routes = observer(function Routes() {
         listingsStore,
         uiStore,
         addLog: (message) => appStore.addLog(message),
+        startedInMainStack: () => firstTree.current === 'main',
       }),
     [],
   );
@@ -72,27 +78,31 @@ export const Routes = observer(function Routes() {
   if (isLoading || !fontsLoaded) return null;
 
   const tree = chooseTree(showUpdate, userStore);
+  firstTree.current ??= tree;
   if (tree === 'update') return <UpdateView />;
 
   return (
     <SafeAreaProvider style={{ backgroundColor: theme.elevatedBG }}>
-      <NavigationContainer
-        key={tree}
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={tree === 'main' ? linking : undefined}
-        onReady={() => {
-          recordScreen();
-          flushPendingNavigation();
-        }}
-        onStateChange={recordScreen}
-      >
-        <PortalProvider>
-          <BottomSheetModalProvider>
-            {tree === 'main' ? <AppStack /> : <AuthStack />}
-          </BottomSheetModalProvider>
-        </PortalProvider>
-      </NavigationContainer>
+      <AppColumn backgroundColor={theme.background}>
+        <NavigationContainer
+          key={tree}
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={tree === 'main' ? linking : undefined}
+          documentTitle={DOCUMENT_TITLE}
+          onReady={() => {
+            recordScreen();
+            flushPendingNavigation();
+          }}
+          onStateChange={recordScreen}
+        >
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              {tree === 'main' ? <AppStack /> : <AuthStack />}
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        </NavigationContainer>
+      </AppColumn>
     </SafeAreaProvider>
   );
 });

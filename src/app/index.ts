@@ -4,6 +4,7 @@ export { AppStack } from './AppStack';
 export { BottomTabNav } from './BottomTabNav';
 export { MessagesTabIcon, badgeCount } from './MessagesTabIcon';
 export { UpdateView } from './UpdateView';
+export { RootErrorBoundary } from './RootErrorBoundary';
 export { AppButton } from './AppButton';
 export { WatchPositionService } from './WatchPositionService';
 export { PositionWatcher, POSITION_WATCH_SETTINGS, FAR_MOVE_MILES } from './positionWatcher';

@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { columnWidth } from '../platform';
 import {
   AppText as Text,
   contrastTransColor,
@@ -47,7 +48,7 @@ export interface ListItemProps {
 }
 
 // Taken once at start, as the rows are laid out for the phone's width.
-const TITLE_WIDTH = Dimensions.get('window').width / 1.6;
+const TITLE_WIDTH = columnWidth(Dimensions.get('window').width) / 1.6;
 
 /** The tappable row with an icon, a title, an optional second line and a right element. */
 export function ListItem({

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { localWebClientUrl } from './localWebClient';
 import { log } from './log';
 
 export type ConfigValue = string | number;
@@ -120,7 +121,7 @@ function readDeploymentSettings(): DeploymentSettings {
     appEnv: extra.appEnv ?? process.env.EXPO_PUBLIC_APP_ENV,
     apiUrl: extra.apiUrl ?? process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:3030',
     webClientUrl:
-      extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL ?? 'http://localhost:8081',
+      extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL ?? localWebClientUrl(),
   };
 }
 

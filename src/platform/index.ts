@@ -62,3 +62,7 @@ export type { PhotoLibrary, PickedPhoto, ConvertedPhoto } from './photoLibrary.t
 export { reportError } from './errorReports';
 export { chatLayout } from './chatLayout';
 export type { ChatLayout } from './chatLayout';
+export { layout, AppColumn, useColumnWidth, columnWidth } from './layout';
+export type { LayoutAdapter, AppColumnProps } from './layout.types';
+export { stackTransition } from './stackTransition';
+export type { StackTransition } from './stackTransition.types';

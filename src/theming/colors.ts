@@ -16,6 +16,7 @@ export const colors = Object.freeze({
   whiteAlpha75: 'rgba(255,255,255,0.75)',
   whiteAlpha80: 'rgba(255,255,255,0.8)',
   blackAlpha50: 'rgba(0,0,0,0.5)',
+  blackAlpha55: 'rgba(0,0,0,0.55)',
   blackAlpha60: 'rgba(0,0,0,0.6)',
   blackAlpha75: 'rgba(0,0,0,0.75)',
   /** The brand green of primary buttons. */
@@ -63,6 +64,9 @@ export const colors = Object.freeze({
   pinInactive: '#9E9E9E',
   userLocation: '#2F80ED',
   mapBackground: '#1b2a24',
+  tabBarBorder: '#333333',
+  /** A saved search whose notices are off. */
+  notificationsOff: '#D25544',
 });
 
 export type ColorName = keyof typeof colors;

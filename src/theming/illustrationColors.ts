@@ -21,6 +21,15 @@ export const illustrationColors = Object.freeze({
     trunk: '#7a4a2a',
     ground: '#d9b98a',
   }),
+  compass: Object.freeze({
+    outline: '#543434',
+    gold: '#ffb31a',
+    rim: '#55b78b',
+    face: '#f4e2ba',
+    north: '#f94668',
+    south: '#994b4b',
+    pin: '#ffffff',
+  }),
   favouriteStar: Object.freeze({
     light: '#FFE680',
     mid: '#FFD84D',

@@ -1,5 +1,4 @@
 import { Dimensions, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { colors } from '../theming';
 
@@ -72,20 +71,44 @@ function topOffsetFor(position: ToastPositionSetting): number {
   return Math.max(0, Math.round((height - CONST_LARGE_NOTIFICATION_HEIGHT) / 2));
 }
 
+/** A toast on screen: drawn by the toast host for its own duration. */
+export interface ShownToast extends ToastContentProps {
+  id: number;
+  type: string;
+  text: string;
+  /** Distance of the toast's row from the top of the window. */
+  topOffset: number;
+}
+
+export interface ToastHostHandle {
+  show(toast: ShownToast): void;
+  hideAll(): void;
+}
+
+// The hosts that are mounted, latest last: only the latest draws, as a screen's own host in
+// tests or a modal's host lies over the root one.
+const hosts: ToastHostHandle[] = [];
+let nextId = 1;
+
+/** Lets a toast host receive toasts; returns the function that lets it go. */
+export function registerToastHost(host: ToastHostHandle): () => void {
+  hosts.push(host);
+  return () => {
+    const index = hosts.lastIndexOf(host);
+    if (index >= 0) hosts.splice(index, 1);
+  };
+}
+
+// No queue and no replacing: each toast goes to the host at once, beside any already shown.
 function present(type: string, text: string, settings: ToastSettings, icon?: string) {
   const show = () =>
-    Toast.show({
+    hosts.at(-1)?.show({
+      id: nextId++,
       type,
-      text1: text,
-      position: 'top',
+      text,
       topOffset: topOffsetFor(settings.position),
-      visibilityTime: settings.duration,
-      autoHide: true,
-      // A tap is handled by the content (hide and/or the caller's handler), not by swiping.
-      swipeable: false,
-      onHide: settings.onHide,
-      animationConfig: settings.animation ? undefined : { type: 'timing', duration: 0 },
-      props: { settings, icon } satisfies ToastContentProps,
+      settings,
+      icon,
     });
   if (settings.delay > 0) setTimeout(show, settings.delay);
   else show();
@@ -132,8 +155,9 @@ export function showLargeNotification(
   );
 }
 
+/** Hides every toast on screen. */
 export function hideToast(): void {
-  Toast.hide();
+  hosts.at(-1)?.hideAll();
 }
 
 export const toast = {

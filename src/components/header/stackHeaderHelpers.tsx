@@ -1,5 +1,6 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { stackTransition } from '../../platform';
 import { getPalette, headerTextFamily, type Palette, colors } from '../../theming';
 import { Icon } from '../Icon';
 
@@ -54,7 +55,7 @@ const QUICK = { animation: 'timing', config: { duration: 200 } } as const;
 /** The platform's default transition, opening and closing in 200 ms (tab stacks only). */
 export function getTransitionSettings(): StackNavigationOptions {
   return {
-    ...TransitionPresets.DefaultTransition,
+    ...stackTransition,
     transitionSpec: { open: QUICK, close: QUICK },
   };
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../theming';
-import { getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
+import { columnWidth, getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
 import { system } from '../../utils';
 import { TextButton } from '../TextButton';
 
@@ -55,7 +55,7 @@ export const PointOnMapView = memo(function PointOnMapView({
     <View>
       <View style={styles.container}>
         <PlaceMapView
-          width={width ?? window.width}
+          width={width ?? columnWidth(window.width)}
           height={height ?? window.height}
           initialRegion={initialRegion}
           marker={{ latitude, longitude }}

@@ -40,6 +40,12 @@ export interface LocationFlatlistSearchProps {
   onChange?: (option: PlaceOption) => void;
   label?: string;
   status?: string;
+  /**
+   * When the field takes the focus. Unset: as it mounts. In a sheet that slides in, pass
+   * whether the sheet has settled: a field focused mid-animation makes the browser scroll the
+   * sheet's clipped container, hiding the field under the header.
+   */
+  focusInput?: boolean;
   testID?: string;
 }
 
@@ -59,8 +65,13 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
   onChange,
   label = '',
   status = 'basic',
+  focusInput,
   testID = 'locationSearch',
 }: LocationFlatlistSearchProps) {
+  const input = useRef<Input>(null);
+  useEffect(() => {
+    if (focusInput) input.current?.focus();
+  }, [focusInput]);
   const [name, setName] = useState('');
   const [data, setData] = useState<PlaceOption[]>([]);
   const [states, setStates] = useState<StateRecord[]>([]);
@@ -216,8 +227,9 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
       keyboardShouldPersistTaps="always"
       ListHeaderComponent={
         <Input
+          ref={input}
           size="large"
-          autoFocus
+          autoFocus={focusInput === undefined}
           placeholder={placeholder}
           label={label}
           status={status}

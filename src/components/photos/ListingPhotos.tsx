@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { layout, useColumnWidth } from '../../platform';
 
 import { AppText as Text, colors } from '../../theming';
 import { Icon } from '../Icon';
@@ -59,7 +61,7 @@ function ListingPhotosView({
   testID = 'photos.carousel',
 }: ListingPhotosProps) {
   const window = useWindowDimensions();
-  const width = window.width;
+  const width = useColumnWidth();
   const height = window.height / factor;
   const shown = useMemo(
     () => transformImages(photos, numbersForPagination, maxPhotos),
@@ -67,6 +69,7 @@ function ListingPhotosView({
   );
   const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
   const [current, setCurrent] = useState(start);
+  const carousel = useRef<CarouselRef>(null);
 
   const onSnapToItem = useCallback(
     (position: number) => {
@@ -107,6 +110,7 @@ function ListingPhotosView({
   return (
     <View style={frame} testID={testID}>
       <Carousel
+        ref={carousel}
         testID={`${testID}.slides`}
         style={{ width, height }}
         data={shown}
@@ -118,6 +122,32 @@ function ListingPhotosView({
         renderItem={renderItem}
         onSnapToItem={onSnapToItem}
       />
+      {layout.pagingArrows && shown.length > 1 ? (
+        <>
+          {current > 0 ? (
+            <Pressable
+              style={[styles.arrow, styles.arrowPrevious]}
+              onPress={() => carousel.current?.scrollTo({ index: current - 1, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel="Previous photo"
+              testID={`${testID}.previous`}
+            >
+              <Icon type="feather" name="chevron-left" size={26} color={colors.white} />
+            </Pressable>
+          ) : null}
+          {current < shown.length - 1 ? (
+            <Pressable
+              style={[styles.arrow, styles.arrowNext]}
+              onPress={() => carousel.current?.scrollTo({ index: current + 1, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel="Next photo"
+              testID={`${testID}.next`}
+            >
+              <Icon type="feather" name="chevron-right" size={26} color={colors.white} />
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
       {numbersForPagination ? (
         <>
           <View style={[styles.badge, styles.pager]} pointerEvents="none">
@@ -160,6 +190,20 @@ const styles = StyleSheet.create({
   },
   pager: { right: 10 },
   video: { left: 10 },
+  // The same dark badge as the pager, vertically centred at either edge.
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blackAlpha55,
+  },
+  arrowPrevious: { left: 10 },
+  arrowNext: { right: 10 },
   pagerText: { color: colors.white, fontSize: 14 },
   dots: {
     position: 'absolute',

@@ -5,6 +5,8 @@ import type { ToastSettings } from '../../utils';
 
 interface Props {
   text: string;
+  /** Large notices only. */
+  icon?: string;
   settings: ToastSettings;
   onPress: () => void;
   /** False while the notice slides out; it is then hidden from assistive technology. */

@@ -155,19 +155,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListHeaderComponent={<QuickSortFilter onChange={model.updateSort} />}
-          ListFooterComponent={
-            model.pageError ? (
-              <View style={styles.pageRetry}>
-                <Button
-                  title="Try again"
-                  onPress={model.retryFailedLoad}
-                  testID="explore.list.retry"
-                />
-              </View>
-            ) : (
-              <FlatlistFooterComponent />
-            )
-          }
+          ListFooterComponent={<FlatlistFooterComponent />}
           onEndReached={model.onEndReached}
           onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
           indicatorStyle={palette.current === 'dark' ? 'white' : 'black'}
@@ -204,5 +192,4 @@ const styles = StyleSheet.create({
   strip: { height: 45, maxHeight: 45, flexGrow: 0, marginBottom: 10 },
   stripContent: { alignItems: 'center', paddingHorizontal: 5 },
   retry: { width: '50%', marginTop: 25 },
-  pageRetry: { marginTop: 15, marginBottom: 25, marginHorizontal: 25 },
 });

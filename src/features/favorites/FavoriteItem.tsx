@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { Listing } from '../../backend';
 import { ListingTitle, MissingPhoto } from '../../components';
-import { textFamily, textFamilyBold } from '../../theming';
+import { AppText as Text, textFamily, textFamilyBold } from '../../theming';
 import {
   favoriteAgeText,
   favoriteDetailsText,

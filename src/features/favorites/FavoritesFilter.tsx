@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import { Chip, CHIP_STYLE_VERY_ROUNDED_WITH_ICONS } from '../../components';
 import { uiStore, type ListFilter } from '../../stores';
+import { colors } from '../../theming';
 import {
   FavoritesMenuSheet,
   type FavoritesMenuSheetHandle,
@@ -10,7 +11,7 @@ import {
 } from './FavoritesMenuSheet';
 import { favoritesView } from './shownFavorites';
 
-export const FAVORITES_CHIP_COLOR = '#F0F1F2';
+export const FAVORITES_CHIP_COLOR = colors.quickChip;
 
 export interface FavoritesFilterProps {
   onChange: (filter: ListFilter) => void;

@@ -11,7 +11,7 @@ import {
 
 import type { FavoritesStackParamList, TabStackScreenProps } from '../../navigation';
 import { uiStore, type FavoritesScreenRoute } from '../../stores';
-import { textFamilyBold } from '../../theming';
+import { colors, textFamilyBold } from '../../theming';
 import { FavoriteListings } from './FavoriteListings';
 import { SearchesList } from './SearchesList';
 
@@ -87,17 +87,17 @@ export const FavoritesScreen = observer(function FavoritesScreen({
 const styles = StyleSheet.create({
   scene: { flex: 1, paddingBottom: 25 },
   bar: {
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     padding: 0,
     marginTop: 15,
     marginBottom: 0,
     borderBottomWidth: 1,
-    borderBottomColor: '#333333',
+    borderBottomColor: colors.tabBarBorder,
     elevation: 0,
     shadowOpacity: 0,
   },
   barContent: { paddingLeft: 15, paddingRight: 15 },
   tab: { width: 'auto', minHeight: 35, padding: 0, paddingHorizontal: 0, marginBottom: 5 },
-  indicator: { backgroundColor: '#FFFFFF' },
+  indicator: { backgroundColor: colors.white },
   label: { fontFamily: textFamilyBold, fontSize: 18, margin: 0, padding: 0 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Chip, CHIP_STYLE_VERY_ROUNDED_WITH_ICONS, Icon } from '../../components';
 import { uiStore, type FavoritesSort } from '../../stores';
+import { colors } from '../../theming';
 import { FAVORITES_CHIP_COLOR } from './FavoritesFilter';
 import {
   FavoritesMenuSheet,
@@ -37,7 +38,9 @@ export const FavoritesSortFilter = observer(function FavoritesSortFilter({
       <Chip
         {...CHIP_STYLE_VERY_ROUNDED_WITH_ICONS}
         title={favoritesView.sortTitle}
-        elIcon={<Icon type="material" name="sort" size={16} color="#FFFFFF" style={styles.icon} />}
+        elIcon={
+          <Icon type="material" name="sort" size={16} color={colors.white} style={styles.icon} />
+        }
         active
         chipColor={FAVORITES_CHIP_COLOR}
         isDropdown

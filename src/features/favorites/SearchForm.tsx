@@ -1,11 +1,11 @@
 import type { FormikProps } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import * as yup from 'yup';
 
 import { Form, FormButton, FormField, FormSwitchField } from '../../components';
-import { textFamily } from '../../theming';
+import { AppText as Text, colors, textFamily } from '../../theming';
 import { log } from '../../config';
 import { showToast } from '../../utils';
 
@@ -105,7 +105,7 @@ export function SearchForm({
         <FormSwitchField
           name="sendEmailNotifications"
           title="Notify me of new listings"
-          iconProps={{ type: 'feather', name: 'bell', size: 24, color: '#84E98C' }}
+          iconProps={{ type: 'feather', name: 'bell', size: 24, color: colors.mint }}
           marginTop={0}
           testID="searchForm.notify"
         />

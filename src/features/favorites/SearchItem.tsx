@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '../../components';
-import { GetButtonSizes, textFamily } from '../../theming';
+import { AppText as Text, colors, GetButtonSizes, textFamily } from '../../theming';
 
 export interface SearchItemProps {
   id: number;
@@ -57,7 +57,7 @@ export const SearchItem = observer(function SearchItem({
           <Icon
             type="feather"
             name={sendEmailNotifications ? 'bell' : 'bell-off'}
-            color={sendEmailNotifications ? '#84E98C' : '#D25544'}
+            color={sendEmailNotifications ? colors.mint : colors.notificationsOff}
             size={sizes.iconFontSize}
             style={styles.bell}
             testID={`favorites.search.${id}.${sendEmailNotifications ? 'bell' : 'bellOff'}`}

@@ -18,7 +18,7 @@ import { useLazyReviewPrompt } from './useLazyReviewPrompt';
 const TAG = '[ContactSellerWidget]';
 
 interface ChatNavigation {
-  navigate(name: 'Chat', params: { id: number }): void;
+  navigate(name: 'Chat', params: { id: number }, options?: { pop?: boolean }): void;
 }
 
 export interface ContactSellerWidgetProps {
@@ -183,7 +183,8 @@ export const ContactSellerWidget = observer(function ContactSellerWidget({
             <IconButton
               title="View Messages"
               icon={{ name: 'send', type: 'feather' }}
-              onPress={() => navigation.navigate('Chat', { id: conversationId })}
+              // The chat already in the stack (listing, chat, listing) is gone back to.
+              onPress={() => navigation.navigate('Chat', { id: conversationId }, { pop: true })}
               testID={`${testID}.viewMessages`}
             />
           </View>

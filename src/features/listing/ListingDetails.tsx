@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AboutSellerWidget, ContactSellerWidget, copyListingLink, shareListing } from '.';
 import type { Listing } from '../../backend';
@@ -13,7 +13,7 @@ import {
   TextWithIcon,
   androidCenteredTextStyles,
 } from '../../components';
-import { getMapsUrl } from '../../platform';
+import { getMapsUrl, useColumnWidth } from '../../platform';
 import { uiStore, userStore } from '../../stores';
 import { usePalette, themeTokens, AppText as Text, colors } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
@@ -27,7 +27,7 @@ import {
 } from './listingView';
 
 interface ListingNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 export interface ListingDetailsProps {
@@ -50,7 +50,7 @@ export const ListingDetails = observer(function ListingDetails({
   photosVisible,
   navigation,
 }: ListingDetailsProps) {
-  const window = useWindowDimensions();
+  const width = useColumnWidth();
   const palette = usePalette();
   const { lists } = uiStore;
   const photos = getCarouselPhotos(listing.images);
@@ -167,7 +167,7 @@ export const ListingDetails = observer(function ListingDetails({
         <AttributeValueList
           attributes={getAboutAttributes(listing)}
           keys={CONST_ABOUT_KEYS}
-          dictionaries={{ roof: lists.roof, type: lists.type, fuel: lists.fuel }}
+          dictionary={lists.roof}
           useRawValuesForKeys={['make', 'model']}
           showMissingEntries
         />
@@ -214,7 +214,7 @@ export const ListingDetails = observer(function ListingDetails({
           <>
             <PointOnMapView
               height={300}
-              width={window.width - 40}
+              width={width - 40}
               latitude={place.lat}
               longitude={place.long}
               latitudeDelta={0.3}

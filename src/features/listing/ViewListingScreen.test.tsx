@@ -57,11 +57,13 @@ const callsTo = (service: string, method = 'create') =>
 // The test stack draws no header, so the harness draws the header buttons the screen sets.
 function Harness() {
   const route = useRoute() as ViewListingScreenProps['route'];
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  }>();
   const [headerRight, setHeaderRight] = useState<(() => ReactNode) | null>(null);
   const screenNavigation = useMemo<ViewListingScreenProps['navigation']>(
     () => ({
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: (name, params, options) => navigation.navigate(name, params, options),
       setOptions: (options: { headerRight?: () => ReactNode }) => {
         if (options.headerRight) setHeaderRight(() => options.headerRight!);
       },
@@ -153,6 +155,16 @@ beforeEach(() => {
 });
 
 describe('the listing screen for a guest', () => {
+  it('labels the nine attributes from the roof list, the other keys spaced out', async () => {
+    const truck = openListings.find((l) => l.type === 'truck' && l.roof === 'hiTop');
+    expect(truck).toBeDefined();
+    renderListing({ id: truck!.id });
+    await loaded();
+    expect(screen.getByTestId('listing.attributes.type')).toHaveTextContent('Type: Truck');
+    expect(screen.getByTestId('listing.attributes.roof')).toHaveTextContent('Roof: Hi-top');
+    expect(screen.getByTestId('listing.attributes.make')).toHaveTextContent(`Make: ${truck!.make}`);
+  });
+
   it('shows a full listing with every section, reading the id from a deep link text', async () => {
     renderListing({ id: String(forSale.id), imageSlideshowIndex: 99 });
     await loaded();
@@ -266,7 +278,7 @@ describe('the listing screen for a guest', () => {
     expect(screen.queryByTestId('listing.seller.replyRate')).toBeNull();
   });
 
-  it('shows an error with a retry, not a partial listing, when the fetch fails over a cached card', async () => {
+  it('shows an error, not a partial listing, when the fetch fails over a cached card', async () => {
     await listingsStore.findListings(listingsStore.listingsQuery);
     const card = listingsStore.listings[0];
     expect(card.user).toBeUndefined();
@@ -277,16 +289,21 @@ describe('the listing screen for a guest', () => {
       await screen.findByText('Dang - something went wrong.', {}, { timeout: 8000 }),
     ).toBeTruthy();
     failing.delete('posts.get');
-    fireEvent.press(screen.getByTestId('listing.retry'));
-    await loaded();
-    expect(screen.getByTestId('listing.title')).toHaveTextContent(card.title!);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('listing.title')).toBeNull();
   });
 
-  it('shows the error view with a retry for a listing that cannot be loaded', async () => {
-    renderListing({ id: 999999 });
+  it.each([
+    ['an id nobody has', 999999],
+    ['an id larger than the backend stores', '99999999999999999999999999'],
+    ['an id that is not a number', 'abc'],
+  ])('shows "Listing not found." without a retry for %s', async (_label, id) => {
+    calls = [];
+    renderListing({ id });
     expect(await screen.findByText('Listing not found.', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.getByTestId('listing.retry')).toBeTruthy();
-    expect(screen.queryByTestId(`listing.999999.favorite`)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId(`listing.${id}.favorite`)).toBeNull();
+    if (typeof id === 'string') expect(callsTo('posts', 'get')).toHaveLength(0);
   });
 });
 

@@ -16,10 +16,11 @@ export interface QuickLocationProps {
   onChange: (option: PlaceOption) => void;
 }
 
-function LocationSheetContent() {
+function LocationSheetContent({ settled }: { settled: boolean }) {
   const choose = useChoose<PlaceOption>();
   return (
     <LocationFlatlistSearch
+      focusInput={settled}
       placeholder={CONST_LOCATION_SEARCH_PLACEHOLDER}
       showMyLocation
       showStates
@@ -33,6 +34,8 @@ function LocationSheetContent() {
 export const QuickLocation = observer(function QuickLocation({ onChange }: QuickLocationProps) {
   const sheet = useRef<ChoiceSheetHandle>(null);
   const [isModalVisible, setModalVisible] = useState(false);
+  // The search field takes the focus once the sheet stands still at its place.
+  const [settled, setSettled] = useState(false);
   const place = listingsStore.filters.place;
   const { topInset, style } = getLocationSearchModalProps();
   return (
@@ -51,7 +54,10 @@ export const QuickLocation = observer(function QuickLocation({ onChange }: Quick
       />
       <ChoiceSheet<PlaceOption>
         ref={sheet}
-        onOpenChange={setModalVisible}
+        onOpenChange={(open) => {
+          setModalVisible(open);
+          if (!open) setSettled(false);
+        }}
         onClosed={(option) => {
           if (option) onChange(option);
         }}
@@ -61,11 +67,12 @@ export const QuickLocation = observer(function QuickLocation({ onChange }: Quick
           enableDynamicSizing: false,
           keyboardBehavior: 'extend',
           backgroundStyle: style,
+          onChange: (index) => setSettled(index >= 0),
         }}
       >
         <BottomSheetView style={styles.content}>
           {/* Mounted only while the sheet shows, so each opening starts a fresh search. */}
-          {isModalVisible ? <LocationSheetContent /> : null}
+          {isModalVisible ? <LocationSheetContent settled={settled} /> : null}
         </BottomSheetView>
       </ChoiceSheet>
     </>

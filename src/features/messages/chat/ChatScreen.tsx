@@ -321,7 +321,7 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
 
   const onPressPostInfo = useCallback(() => {
     const postId = messagesStore.getConversation(id)?.post?.id;
-    if (postId !== undefined) navigation.navigate('ViewListing', { id: postId });
+    if (postId !== undefined) navigation.navigate('ViewListing', { id: postId }, { pop: true });
   }, [id, navigation]);
 
   const ordered = useMemo(() => [...messages].sort((a, b) => b._id - a._id), [messages]);

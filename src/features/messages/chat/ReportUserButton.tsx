@@ -31,7 +31,7 @@ export interface ReportUserMenuEntry {
 
 /** What the button needs of the chat's navigator. */
 export interface ReportUserNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   getState?(): { routeNames?: readonly string[] } | undefined;
 }
 

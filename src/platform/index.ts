@@ -66,3 +66,5 @@ export { layout, AppColumn, useColumnWidth, columnWidth } from './layout';
 export type { LayoutAdapter, AppColumnProps } from './layout.types';
 export { stackTransition } from './stackTransition';
 export type { StackTransition } from './stackTransition.types';
+export { Dropdown } from './dropdown';
+export type { DropdownOption, DropdownProps } from './dropdown.types';

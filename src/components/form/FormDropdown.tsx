@@ -1,10 +1,10 @@
-import { IndexPath, Select, SelectItem, type SelectProps } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { OptionEntry } from '../../stores';
 import { AppText as Text, textFamily } from '../../theming';
 import { log } from '../../config';
+import { Dropdown, type DropdownProps } from '../../platform';
 import { usePalette } from '../styleHelpers';
 import { FormErrorMessage } from './FormErrorMessage';
 import { useFormField, type CommonFieldProps } from './useFormField';
@@ -12,12 +12,16 @@ import { useFormField, type CommonFieldProps } from './useFormField';
 const TAG = '[FormDropdown]';
 
 export interface FormDropdownProps
-  extends CommonFieldProps, Omit<SelectProps, 'value' | 'selectedIndex' | 'onSelect' | 'children'> {
+  extends
+    CommonFieldProps,
+    Pick<DropdownProps, 'label' | 'placeholder' | 'accessibilityLabel' | 'disabled'> {
   /** At least one entry. */
   options: OptionEntry[];
   /** A text shown under the select for the field's current key. */
   userFeedbackMap?: Record<string, string>;
   width?: DimensionValue;
+  /** Defaults to `form.<name>`. */
+  testID?: string;
 }
 
 const noFeedback: Record<string, string> = {};
@@ -34,22 +38,21 @@ export function FormDropdown({
   highlightFieldsWithErrors = true,
   width,
   testID,
-  ...selectProps
+  ...dropdownProps
 }: FormDropdownProps) {
   const field = useFormField<string | null | undefined>(name, highlightFieldsWithErrors);
   const palette = usePalette();
   const [selected, setSelected] = useState(() => {
     const found = options.findIndex((option) => option.key === field.value);
-    return new IndexPath(found < 0 ? 0 : found);
+    return found < 0 ? 0 : found;
   });
   const id = testID ?? `form.${name}`;
 
-  const onSelect = (index: IndexPath | IndexPath[]) => {
-    const chosen = Array.isArray(index) ? index[0] : index;
-    if (!chosen || !options[chosen.row]) return;
-    log.info(TAG, 'onSelect', chosen.row);
-    setSelected(chosen);
-    void field.setValue(options[chosen.row].key);
+  const onSelect = (index: number) => {
+    if (!options[index]) return;
+    log.info(TAG, 'onSelect', index);
+    setSelected(index);
+    void field.setValue(options[index].key);
   };
 
   const feedback =
@@ -59,20 +62,16 @@ export function FormDropdown({
 
   return (
     <View style={styles.box}>
-      <Select
+      <Dropdown
+        options={options}
         selectedIndex={selected}
-        value={options[selected.row]?.label ?? ''}
         status={field.status}
         onSelect={onSelect}
         onBlur={() => void field.setTouched()}
         style={{ width }}
         testID={id}
-        {...selectProps}
-      >
-        {options.map((option) => (
-          <SelectItem key={option.key} title={option.label} testID={`${id}.${option.key}`} />
-        ))}
-      </Select>
+        {...dropdownProps}
+      />
       {showFormErrors ? (
         <FormErrorMessage error={field.error} visible={field.touched} testID={`${id}.error`} />
       ) : null}

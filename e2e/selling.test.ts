@@ -105,6 +105,22 @@ test('a seller lists a camper with three photos and marks it pending from the li
     ],
   ];
   for (const [name, text] of fields) await page.getByTestId(`@form.${name}/input`).fill(text);
+  // Each dropdown opens, and the choice sticks: shown in the control and sent with the listing.
+  const choices: [string, string, string][] = [
+    ['sellerType', 'dealership', 'Business/Dealership'],
+    ['type', 'skoolie', 'Skoolie'],
+    ['roof', 'popup', 'Pop-up'],
+    ['fuel', 'diesel', 'Diesel'],
+    // Back to the default afterwards, as the status toast below expects it.
+    ['messagingMode', 'off', 'Off'],
+    ['messagingMode', 'automatic', 'Automatic (default)'],
+  ];
+  for (const [name, key, label] of choices) {
+    await page.getByTestId(`form.${name}`).click();
+    await page.getByTestId(`form.${name}.${key}`).click({ timeout: 15000 });
+    await page.getByTestId(`form.${name}.${key}`).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId(`form.${name}`).getByText(label, { exact: true }).waitFor();
+  }
   await page.getByTestId('form.placeId').click();
   await page.getByPlaceholder('e.g. San Francisco or 94015').fill('Denver');
   await page.getByTestId('form.placeId.search.row.0').click({ timeout: 15000 });
@@ -126,8 +142,13 @@ test('a seller lists a camper with three photos and marks it pending from the li
 
   const stored = await fetch(`${harness.apiUrl}/posts/${id}?$eager=[images]`, {
     headers: { authorization: `Bearer ${seller.accessToken}` },
-  }).then((reply) => reply.json() as Promise<{ isPending: boolean; images: unknown[] }>);
+  }).then(
+    (reply) =>
+      reply.json() as Promise<{ isPending: boolean; images: unknown[] } & Record<string, unknown>>,
+  );
   assert.equal(stored.isPending, true);
+  const chosen = Object.fromEntries(choices.map(([name, key]) => [name, key]));
+  for (const [name, key] of Object.entries(chosen)) assert.equal(stored[name], key, name);
   assert.equal(stored.images.length, 3);
   assert.deepEqual(pageErrors, []);
 });

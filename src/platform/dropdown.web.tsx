@@ -106,7 +106,7 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: textFamilyBold, fontSize: 12, marginBottom: 4 },
+  label: { fontFamily: textFamilyBold, fontSize: 15, marginBottom: 4 },
   control: {
     minHeight: 40,
     flexDirection: 'row',

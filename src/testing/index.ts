@@ -28,4 +28,4 @@ export type { TestBackend, TestBackendOptions } from './testBackend';
 export { DENVER } from './places';
 export { renderAppStack } from './renderAppStack';
 export { fakeLinkingStores } from './linkingStores';
-export { renderAccountRoot } from './renderAccountRoot';
+export { renderAccountRoot, startEachTestSignedOut } from './renderAccountRoot';

@@ -1,7 +1,6 @@
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { convertToJpeg, launchPhotoPicker } from './photoLibrary.shared';
 import type { PhotoLibrary } from './photoLibrary.types';
 
 const isIos = Platform.OS === 'ios';
@@ -12,17 +11,9 @@ export const photoLibrary: PhotoLibrary = {
   keepsPickedPhotos: isIos,
   pickerQuality: isIos ? 0.5 : 1,
   async pickImages(quality) {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: false,
-      allowsMultipleSelection: true,
-      quality,
-    });
+    const result = await launchPhotoPicker(quality);
     if (result.canceled) return null;
     return result.assets ?? [];
   },
-  async convertToJpeg(uri, quality) {
-    const result = await manipulateAsync(uri, [], { compress: quality, format: SaveFormat.JPEG });
-    return { ...result, mimeType: 'image/jpeg' };
-  },
+  convertToJpeg,
 };

@@ -1,6 +1,4 @@
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
+import { convertToJpeg, launchPhotoPicker } from './photoLibrary.shared';
 import type { PhotoLibrary } from './photoLibrary.types';
 
 /**
@@ -11,12 +9,7 @@ export const photoLibrary: PhotoLibrary = {
   keepsPickedPhotos: false,
   pickerQuality: 1,
   async pickImages(quality) {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: false,
-      allowsMultipleSelection: true,
-      quality,
-    });
+    const result = await launchPhotoPicker(quality);
     if (result.canceled) return null;
     return (result.assets ?? []).map((asset) => {
       // The `File` object cannot travel through the store; the address stands for it.
@@ -24,8 +17,5 @@ export const photoLibrary: PhotoLibrary = {
       return { ...rest, mimeType: asset.mimeType ?? asset.file?.type ?? null };
     });
   },
-  async convertToJpeg(uri, quality) {
-    const result = await manipulateAsync(uri, [], { compress: quality, format: SaveFormat.JPEG });
-    return { ...result, mimeType: 'image/jpeg' };
-  },
+  convertToJpeg,
 };

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { ToastHost } from '../components';
 import { AuthStack } from '../features/account';
 import { chooseTree } from '../app';
 import { navigationRef } from '../navigation';
-import { userStore } from '../stores';
+import { signOut, userStore } from '../stores';
 import { TestProviders } from './renderWithProviders';
 
 // Switches trees on the user store exactly as the root view does; the main tree is a marker.
@@ -42,4 +42,16 @@ export function renderAccountRoot() {
     currentRouteName: () =>
       navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
   };
+}
+
+/** Each test of the file starts signed out and out of guest mode, and ends any sign-in it made. */
+export function startEachTestSignedOut() {
+  beforeEach(() => {
+    userStore.resetState();
+    userStore.setIsGuest(false);
+  });
+  afterEach(async () => {
+    if (userStore.isLoggedIn) signOut();
+    await act(async () => undefined);
+  });
 }

@@ -1,26 +1,13 @@
-import { TouchableOpacity, View } from 'react-native';
-
 import { Icon } from '../../components';
-import { AppText as Text, colors, buttonTextFamily, GetButtonSizes } from '../../theming';
-import type { ProviderButtonProps } from './GoogleButton';
+import { colors } from '../../theming';
+import { ProviderButton, type ProviderButtonProps } from './ProviderButton';
 import { providerButtonStyles as styles } from './providerButtonStyles';
 
-export function FacebookButton({ title, onPress, disabled = false, testID }: ProviderButtonProps) {
-  const sizes = GetButtonSizes();
+export function FacebookButton(props: ProviderButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      onPress={() => !disabled && onPress()}
-      style={styles.area}
-      testID={testID}
-    >
-      <View
-        style={[
-          styles.box,
-          { height: sizes.height, backgroundColor: colors.facebook, opacity: disabled ? 0.5 : 1 },
-        ]}
-      >
+    <ProviderButton
+      {...props}
+      icon={
         <Icon
           type="ionicons"
           name="logo-facebook"
@@ -28,12 +15,9 @@ export function FacebookButton({ title, onPress, disabled = false, testID }: Pro
           color={colors.white}
           style={styles.icon}
         />
-        <Text
-          style={{ fontFamily: buttonTextFamily, fontSize: sizes.fontSize, color: colors.white }}
-        >
-          {title}
-        </Text>
-      </View>
-    </TouchableOpacity>
+      }
+      backgroundColor={colors.facebook}
+      textColor={colors.white}
+    />
   );
 }

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
-import { Form, FormButton, FormField } from '../../components';
+import { Form, FormButton } from '../../components';
 import { userStore } from '../../stores';
 import { log } from '../../config';
 import { showToast } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';
 import type { AccountNavigation } from './accountNavigation';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './accountSchemas';
+import { EmailField } from './accountFields';
 
 const TAG = '[ForgotPasswordScreen]';
 
@@ -46,16 +47,7 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
         validationSchema={forgotPasswordSchema}
         onSubmit={handleForgotPassword}
       >
-        <FormField
-          name="email"
-          placeholder="Email address"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoFocus
-          testID="forgotPassword.email"
-        />
+        <EmailField autoFocus testID="forgotPassword.email" />
         <FormButton title="Send" disabled={busy} testID="forgotPassword.submit" />
       </Form>
     </AccountFormScreen>

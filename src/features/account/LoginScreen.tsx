@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Form, FormButton, FormField } from '../../components';
+import { Form, FormButton } from '../../components';
 import { userStore } from '../../stores';
 import { AppText as Text, textFamilyBold, type Palette } from '../../theming';
 import { showToast } from '../../utils';
@@ -10,6 +10,7 @@ import { AccountFormScreen } from './AccountFormScreen';
 import type { AccountNavigation } from './accountNavigation';
 import { loginSchema, type LoginValues } from './accountSchemas';
 import { emailSignInFailureMessage } from './signInMessages';
+import { EmailField, PasswordField } from './accountFields';
 
 export interface LoginScreenProps {
   navigation: AccountNavigation;
@@ -53,26 +54,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       testID="login.screen"
     >
       <Form initialValues={INITIAL_VALUES} validationSchema={loginSchema} onSubmit={handleOnLogin}>
-        <FormField
-          name="email"
-          placeholder="Email address"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoFocus
-          testID="login.email"
-        />
-        <FormField
-          name="password"
-          placeholder="Password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          testID="login.password"
-        />
+        <EmailField autoFocus testID="login.email" />
+        <PasswordField name="password" placeholder="Password" testID="login.password" />
         <FormButton title="Login" disabled={busy} testID="login.submit" />
       </Form>
       <Pressable

@@ -12,6 +12,7 @@ import { system } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';
 import type { AccountNavigation } from './accountNavigation';
 import { registerSchema, type RegisterValues } from './accountSchemas';
+import { EmailField, PasswordField } from './accountFields';
 
 const TAG = '[RegisterScreen]';
 const REGISTRATION_FAILED = 'Registration failed. Please try again.';
@@ -100,33 +101,12 @@ export function RegisterScreen({ navigation }: RegisterScreenProps) {
           testID="register.firstName"
         />
         <FormField name="lastName" placeholder="Last name" testID="register.lastName" />
-        <FormField
-          name="email"
-          placeholder="Email"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          testID="register.email"
-        />
-        <FormField
-          name="password"
-          placeholder="Password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-          testID="register.password"
-        />
-        <FormField
+        <EmailField placeholder="Email" testID="register.email" />
+        <PasswordField name="password" placeholder="Password" isNew testID="register.password" />
+        <PasswordField
           name="confirmPassword"
           placeholder="Confirm password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
+          isNew
           testID="register.confirmPassword"
         />
         <FormButton title="Register" disabled={busy} testID="register.submit" />

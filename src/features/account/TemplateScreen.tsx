@@ -92,6 +92,26 @@ export const TemplateScreen = observer(function TemplateScreen({
     becomeIdle();
   };
 
+  // The last step of the Google and Facebook sign-ins: the provider's token to the backend.
+  const signInWithToken = async (
+    provider: SignInProvider,
+    accessToken: string | null,
+    send: (token: string) => Promise<unknown>,
+  ) => {
+    if (!accessToken) {
+      becomeIdle();
+      return;
+    }
+    setIsLoading(true);
+    try {
+      await send(accessToken);
+    } catch (error) {
+      onBackendFailure(provider, error);
+      return;
+    }
+    afterSignIn();
+  };
+
   const onPressSkipLogin = () => {
     // A held unverified session must not reach the main stack: end it quietly first.
     if (userStore.isLoggedIn && !userStore.isVerified) signOut();
@@ -112,18 +132,7 @@ export const TemplateScreen = observer(function TemplateScreen({
       becomeIdle();
       return;
     }
-    if (!accessToken) {
-      becomeIdle();
-      return;
-    }
-    setIsLoading(true);
-    try {
-      await userStore.googleLogin(accessToken);
-    } catch (error) {
-      onBackendFailure('Google', error);
-      return;
-    }
-    afterSignIn();
+    await signInWithToken('Google', accessToken, (token) => userStore.googleLogin(token));
   };
 
   const onPressLoginWithinFacebook = async () => {
@@ -151,18 +160,7 @@ export const TemplateScreen = observer(function TemplateScreen({
       becomeIdle();
       return;
     }
-    if (!accessToken) {
-      becomeIdle();
-      return;
-    }
-    setIsLoading(true);
-    try {
-      await userStore.facebookLogin(accessToken);
-    } catch (error) {
-      onBackendFailure('Facebook', error);
-      return;
-    }
-    afterSignIn();
+    await signInWithToken('Facebook', accessToken, (token) => userStore.facebookLogin(token));
   };
 
   const onPressLoginWithinApple = async () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { ApiError, apiClient } from '../../backend';
-import { appStore, signOut, userStore } from '../../stores';
-import { renderAccountRoot, withTestBackend } from '../../testing';
+import { appStore, userStore } from '../../stores';
+import { renderAccountRoot, startEachTestSignedOut, withTestBackend } from '../../testing';
 import { log } from '../../config';
 
 const backend = withTestBackend({ seed: 'minimal' });
@@ -52,15 +52,7 @@ async function register(email: string, password = NEW_PASSWORD) {
   await press('register.submit');
 }
 
-beforeEach(() => {
-  userStore.resetState();
-  userStore.setIsGuest(false);
-});
-
-afterEach(async () => {
-  if (userStore.isLoggedIn) signOut();
-  await act(async () => undefined);
-});
+startEachTestSignedOut();
 
 describe('e-mail sign-in', () => {
   it.each([

@@ -2,8 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, apiClient } from '../../backend';
 import { ToastHost } from '../../components';
-import { signOut, userStore } from '../../stores';
-import { renderAccountRoot, renderWithProviders, withTestBackend } from '../../testing';
+import { userStore } from '../../stores';
+import {
+  renderAccountRoot,
+  startEachTestSignedOut,
+  renderWithProviders,
+  withTestBackend,
+} from '../../testing';
 import { isGmailAddress } from './gmail';
 import { VerifyScreen } from './VerifyScreen';
 
@@ -30,15 +35,7 @@ const submit = async (code: string) => {
 const verifyMails = (email: string) =>
   backend.server.readOutbox(email).filter((m) => m.kind === 'verify');
 
-beforeEach(() => {
-  userStore.resetState();
-  userStore.setIsGuest(false);
-});
-
-afterEach(async () => {
-  if (userStore.isLoggedIn) signOut();
-  await act(async () => undefined);
-});
+startEachTestSignedOut();
 
 it('opens at "Verify" for a held unverified sign-in, naming the address; the right code lets the root move on', async () => {
   const { email, view } = await signInAsNewcomer();

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { apiClient } from '../../backend';
 import type { ProviderSignIn } from '../../platform';
-import { signOut, userStore } from '../../stores';
-import { renderAccountRoot, withTestBackend } from '../../testing';
+import { userStore } from '../../stores';
+import { renderAccountRoot, startEachTestSignedOut, withTestBackend } from '../../testing';
 
 // The provider services cannot run here; the fake hands out the backend's development tokens.
 jest.mock('../../platform/providerSignIn', () => ({
@@ -50,14 +50,8 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 beforeEach(() => {
   jest.clearAllMocks();
   providersWork();
-  userStore.resetState();
-  userStore.setIsGuest(false);
 });
-
-afterEach(async () => {
-  if (userStore.isLoggedIn) signOut();
-  await act(async () => undefined);
-});
+startEachTestSignedOut();
 
 it('a verified Google account signs in and the root view swaps the stack', async () => {
   fake.signInWithGoogle.mockResolvedValue(devToken('gina@example.test'));

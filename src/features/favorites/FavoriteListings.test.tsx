@@ -8,16 +8,10 @@ import { favoritesStore, userStore } from '../../stores';
 import { pullToRefresh, renderWithProviders, replaceService, withTestBackend } from '../../testing';
 import { FavoriteListings } from './FavoriteListings';
 
-// The sheet library's stand-in never finishes closing; this one does at once.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends actual.BottomSheetModal {
-    dismiss() {
-      (this as unknown as { props: { onDismiss?: () => void } }).props.onDismiss?.();
-    }
-  }
-  return { __esModule: true, ...actual, BottomSheetModal };
-});
+// The sheet finishes closing at once.
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../testing/closingBottomSheet').closingBottomSheet(),
+);
 
 withTestBackend({ seed: 'minimal' });
 

@@ -11,6 +11,7 @@ import { Icon } from '../../components';
 import { AppReviewPromptModal } from './AppReviewPromptModal';
 import { shouldShowReviewDlg } from './reviewPrompt';
 import { useLazyReviewPrompt } from './useLazyReviewPrompt';
+import { headerDiscStyle } from './headerDisc';
 
 const TAG = '[FavoritePostButton]';
 
@@ -123,13 +124,7 @@ export const FavoritePostButton = observer(function FavoritePostButton({
 });
 
 const styles = StyleSheet.create({
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  disc: headerDiscStyle,
   white: { backgroundColor: colors.white },
   clear: { backgroundColor: colors.transparent },
 });

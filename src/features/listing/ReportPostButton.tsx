@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../config';
 import { showAlert } from '../../platform';
 import { userStore, reportsStore } from '../../stores';
-import { usePalette, colors } from '../../theming';
+import { usePalette } from '../../theming';
 import { showToast } from '../../utils';
 import { Icon, ModalMenuItem } from '../../components';
 import { showFeatureRequiresAccountModal } from '../../navigation';
+import { headerDiscStyle } from './headerDisc';
 import { ListingSheet, type ListingSheetHandle } from './ListingSheet';
 import { getMenuData, type PostReport, type ReportReasonId } from './reportReasons';
 
@@ -81,13 +82,6 @@ export const ReportPostButton = observer(function ReportPostButton({
 });
 
 const styles = StyleSheet.create({
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.transparent,
-  },
+  disc: headerDiscStyle,
   list: { paddingTop: 5, paddingBottom: 15 },
 });

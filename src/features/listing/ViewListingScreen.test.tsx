@@ -5,16 +5,10 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Alert, View } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
-import {
-  ApiError,
-  apiClient,
-  type Conversation,
-  type Listing,
-  type ResultPage,
-} from '../../backend';
+import { apiClient, type Conversation, type Listing, type ResultPage } from '../../backend';
 import { ToastHost } from '../../components';
 import { appStore, favoritesStore, listingsStore, messagesStore, userStore } from '../../stores';
-import { renderWithProviders, withTestBackend } from '../../testing';
+import { renderWithProviders, withTestBackend, recordServiceCalls } from '../../testing';
 import { ViewListingScreen, type ViewListingScreenProps } from './ViewListingScreen';
 
 const backend = withTestBackend();
@@ -25,34 +19,7 @@ let expired: Listing;
 let unreviewed: Listing;
 let openListings: Listing[];
 
-type Call = { service: string; method: string; data?: unknown };
-let calls: Call[] = [];
-// "service.method" entries that fail as if the server could not be reached.
-let failing = new Set<string>();
-
-// Records which services the screen and its widgets call, with what.
-const realService = apiClient.service.bind(apiClient);
-jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-  const service = realService(name);
-  const record =
-    (method: 'find' | 'get' | 'create' | 'patch' | 'remove') =>
-    (...args: unknown[]) => {
-      calls.push({ service: name, method, data: method === 'create' ? args[0] : undefined });
-      if (failing.has(`${name}.${method}`)) {
-        return Promise.reject(new ApiError('Network request failed', {}));
-      }
-      return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-    };
-  return {
-    find: record('find'),
-    get: record('get'),
-    create: record('create'),
-    patch: record('patch'),
-    remove: record('remove'),
-  } as typeof service;
-});
-const callsTo = (service: string, method = 'create') =>
-  calls.filter((call) => call.service === service && call.method === method);
+const { calls, failing, callsTo, clear: clearServiceCalls } = recordServiceCalls();
 
 // The test stack draws no header, so the harness draws the header buttons the screen sets.
 function Harness() {
@@ -145,8 +112,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(() => {
-  calls = [];
-  failing = new Set();
+  clearServiceCalls();
   listingsStore.resetState();
   runInAction(() => {
     appStore.showSellerReplyRate = true;
@@ -271,7 +237,7 @@ describe('the listing screen for a guest', () => {
     runInAction(() => {
       appStore.showSellerReplyRate = false;
     });
-    calls = [];
+    calls.length = 0;
     renderListing({ id: forSale.id });
     await loaded();
     expect(callsTo('seller-reply-rate', 'get')).toHaveLength(0);
@@ -298,7 +264,7 @@ describe('the listing screen for a guest', () => {
     ['an id larger than the backend stores', '99999999999999999999999999'],
     ['an id that is not a number', 'abc'],
   ])('shows "Listing not found." without a retry for %s', async (_label, id) => {
-    calls = [];
+    calls.length = 0;
     renderListing({ id });
     expect(await screen.findByText('Listing not found.', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
@@ -448,7 +414,7 @@ describe('the listing screen for a signed-in buyer', () => {
 
   it('writes a first message, keeps the conversation when the message fails, and is remembered', async () => {
     const { target } = await uncontactedListing();
-    calls = [];
+    calls.length = 0;
 
     const first = renderListing({ id: target.id });
     await loaded();

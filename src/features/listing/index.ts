@@ -6,6 +6,7 @@ export { sellerTypeLabel, replyRateText } from './sellerCard';
 export { FavoritePostButton } from './FavoritePostButton';
 export type { FavoritePostButtonProps } from './FavoritePostButton';
 export { ReportPostButton } from './ReportPostButton';
+export { headerDiscStyle } from './headerDisc';
 export type { ReportPostButtonProps } from './ReportPostButton';
 export { getMenuData as getReportReasons } from './reportReasons';
 export type { PostReport, ReportReason, ReportReasonId } from './reportReasons';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { toJS } from 'mobx';
 import { Text } from 'react-native';
 
-import { apiClient, type Params, type ServiceClient } from '../../../backend';
+import type { Params } from '../../../backend';
 import { ToastHost } from '../../../components';
 import {
   getPostFilterDefaultState,
@@ -14,7 +14,7 @@ import {
   type UiFilters,
 } from '../../../stores';
 import { navigationRef } from '../../../navigation';
-import { DENVER, TestProviders, withTestBackend } from '../../../testing';
+import { DENVER, replaceService, TestProviders, withTestBackend } from '../../../testing';
 import { FilterListingsModal } from './FilterListingsModal';
 import {
   APPLY_FAILED_MESSAGE,
@@ -52,22 +52,16 @@ let sent: Sent[] = [];
 let intercept: ((call: Sent) => Promise<void> | void) | null = null;
 
 function recordPosts() {
-  const real = apiClient.service.bind(apiClient);
-  jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-    const service = real(name);
-    if (name !== 'posts') return service;
-    return {
-      ...service,
-      find: async <T,>(params?: Params) => {
-        const query = (params?.query ?? {}) as Record<string, unknown>;
-        const kind = query.$limit === 0 ? 'count' : query.$client ? 'ids' : 'page';
-        const call: Sent = { kind, query, at: Date.now() };
-        sent.push(call);
-        await intercept?.(call);
-        return service.find<T>(params);
-      },
-    } as ServiceClient;
-  });
+  replaceService('posts', (service) => ({
+    find: async <T,>(params?: Params) => {
+      const query = (params?.query ?? {}) as Record<string, unknown>;
+      const kind = query.$limit === 0 ? 'count' : query.$client ? 'ids' : 'page';
+      const call: Sent = { kind, query, at: Date.now() };
+      sent.push(call);
+      await intercept?.(call);
+      return service.find<T>(params);
+    },
+  }));
 }
 
 const ofKind = (kind: Sent['kind']) => sent.filter((call) => call.kind === kind);

@@ -3,13 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  apiClient,
-  type Listing,
-  type Params,
-  type ResultPage,
-  type ServiceClient,
-} from '../../../backend';
+import { apiClient, type Listing, type Params, type ResultPage } from '../../../backend';
 import { navigationRef } from '../../../navigation';
 import {
   getMapMarkerQuery,
@@ -20,7 +14,7 @@ import {
   mapStore,
   type UiFilters,
 } from '../../../stores';
-import { TestProviders, withTestBackend } from '../../../testing';
+import { replaceService, TestProviders, withTestBackend } from '../../../testing';
 import { ListingsMapViewModal } from './ListingsMapViewModal';
 
 // The phone map keeps its props on plain views and records the camera moves it is asked for.
@@ -57,26 +51,20 @@ let interceptFind: ((query: Record<string, unknown>) => Promise<void> | void) | 
 let interceptGet: ((id: string) => Promise<void> | void) | null = null;
 
 function recordPosts() {
-  const real = apiClient.service.bind(apiClient);
-  jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-    const service = real(name);
-    if (name !== 'posts') return service;
-    return {
-      ...service,
-      find: async <T,>(params?: Params) => {
-        const query = (params?.query ?? {}) as Record<string, unknown>;
-        if (query.$limit === 2000) {
-          mapQueries.push({ query });
-          await interceptFind?.(query);
-        }
-        return service.find<T>(params);
-      },
-      get: async <T,>(id: string | number, params?: Params) => {
-        await interceptGet?.(String(id));
-        return service.get<T>(id, params);
-      },
-    } as ServiceClient;
-  });
+  replaceService('posts', (service) => ({
+    find: async <T,>(params?: Params) => {
+      const query = (params?.query ?? {}) as Record<string, unknown>;
+      if (query.$limit === 2000) {
+        mapQueries.push({ query });
+        await interceptFind?.(query);
+      }
+      return service.find<T>(params);
+    },
+    get: async <T,>(id: string | number, params?: Params) => {
+      await interceptGet?.(String(id));
+      return service.get<T>(id, params);
+    },
+  }));
 }
 
 function deferred() {

@@ -5,44 +5,15 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
-import { ApiError, apiClient, type Conversation, type Message } from '../../../backend';
+import type { Conversation, Message } from '../../../backend';
 import { ToastHost } from '../../../components';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
-import { renderWithProviders, withTestBackend } from '../../../testing';
+import { renderWithProviders, withTestBackend, recordServiceCalls } from '../../../testing';
 import { ChatScreen, type ChatNavigation, type ChatScreenProps } from './ChatScreen';
 
 const backend = withTestBackend();
 
-type Call = { service: string; method: string; data?: unknown; params?: unknown };
-let calls: Call[] = [];
-let failing = new Set<string>();
-const realService = apiClient.service.bind(apiClient);
-jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-  const service = realService(name);
-  const record =
-    (method: 'find' | 'get' | 'create' | 'patch' | 'remove') =>
-    (...args: unknown[]) => {
-      calls.push({
-        service: name,
-        method,
-        data: method === 'create' ? args[0] : undefined,
-        params: method === 'create' ? args[1] : args[0],
-      });
-      if (failing.has(`${name}.${method}`)) {
-        return Promise.reject(new ApiError('Network request failed', {}));
-      }
-      return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-    };
-  return {
-    find: record('find'),
-    get: record('get'),
-    create: record('create'),
-    patch: record('patch'),
-    remove: record('remove'),
-  } as typeof service;
-});
-const callsTo = (service: string, method = 'create') =>
-  calls.filter((call) => call.service === service && call.method === method);
+const { calls, failing, callsTo, clear: clearServiceCalls } = recordServiceCalls();
 
 // The test stack draws no header: the harness draws the title and button the screen sets.
 function Harness() {
@@ -118,8 +89,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(() => {
-  calls = [];
-  failing = new Set();
+  clearServiceCalls();
 });
 
 afterEach(async () => {

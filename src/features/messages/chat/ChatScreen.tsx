@@ -24,6 +24,7 @@ import {
 } from './chatMessages';
 import { ChatScreenPostInfo } from './ChatScreenPostInfo';
 import { ChatView } from './ChatView';
+import { listenForScreenReturns } from '../screenReturns';
 import { PulsingCircle } from './PulsingCircle';
 import { ReportUserButton, type ReportUserNavigation } from './ReportUserButton';
 
@@ -211,28 +212,16 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
   // Mount: subscriptions, the first load, polling and the unread check.
   useEffect(() => {
     mounted.current = true;
-    // A screen whose code loaded on demand mounts after its first focus event has gone:
-    // being focused at mount is that first appearance, and a late copy of it is no return.
-    let isFocused = navigation.isFocused();
-    if (isFocused) screenViewCount.current = 1;
-    const offFocus = navigation.addListener('focus', () => {
-      if (isFocused) return;
-      isFocused = true;
-      if (screenViewCount.current === 0) {
-        screenViewCount.current = 1;
-        return;
-      }
-      void (async () => {
+    const offScreenEvents = listenForScreenReturns(
+      navigation,
+      screenViewCount,
+      async () => {
         await loadChatData(false);
         startMessagePolling();
         await processImageSelectionQueue();
-        screenViewCount.current += 1;
-      })();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      isFocused = false;
-      stopMessagePolling();
-    });
+      },
+      stopMessagePolling,
+    );
 
     imageUploadStore.firstOrCreate(uploadId);
     if (!userStore.isLoggedIn) {
@@ -248,8 +237,7 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
     }
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
+      offScreenEvents();
       stopMessagePolling();
       throttledMarkMessagesAsRead.cancel();
     };

@@ -9,6 +9,7 @@ import {
   tabTarget,
 } from '../../../navigation';
 
+import { headerDiscStyle } from '../../listing';
 import { showAlert } from '../../../platform';
 import { messagesStore, userStore } from '../../../stores';
 import { usePalette } from '../../../theming';
@@ -169,13 +170,6 @@ export const ReportUserButton = observer(function ReportUserButton({
 });
 
 const styles = StyleSheet.create({
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  disc: headerDiscStyle,
   icon: { marginRight: 4 },
 });

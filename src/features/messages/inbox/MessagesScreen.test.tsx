@@ -2,44 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
-import { ApiError, apiClient } from '../../../backend';
 import { ToastHost } from '../../../components';
 import { messagesStore, userStore } from '../../../stores';
-import { renderWithProviders, withTestBackend } from '../../../testing';
+import { renderWithProviders, withTestBackend, recordServiceCalls } from '../../../testing';
 import { MessagesScreen, type MessagesScreenNavigation } from './MessagesScreen';
 
-// The sheet library's stand-in never finishes closing; this one does at once.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends actual.BottomSheetModal {
-    dismiss() {
-      (this as unknown as { props: { onDismiss?: () => void } }).props.onDismiss?.();
-    }
-  }
-  return { __esModule: true, ...actual, BottomSheetModal };
-});
+// The sheet finishes closing at once.
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../../testing/closingBottomSheet').closingBottomSheet(),
+);
 
 withTestBackend();
 
-type Call = { service: string; method: string; data?: unknown };
-let calls: Call[] = [];
-let failing = new Set<string>();
-const realService = apiClient.service.bind(apiClient);
-jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-  const service = realService(name);
-  const record =
-    (method: 'find' | 'create') =>
-    (...args: unknown[]) => {
-      calls.push({ service: name, method, data: method === 'create' ? args[0] : undefined });
-      if (failing.has(`${name}.${method}`)) {
-        return Promise.reject(new ApiError('Network request failed', {}));
-      }
-      return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-    };
-  return { ...service, find: record('find'), create: record('create') } as typeof service;
-});
-const callsTo = (service: string, method = 'create') =>
-  calls.filter((call) => call.service === service && call.method === method);
+const { calls, failing, callsTo, clear: clearServiceCalls } = recordServiceCalls();
 
 function Harness() {
   const navigation = useNavigation<MessagesScreenNavigation>();
@@ -56,8 +31,7 @@ const renderList = () =>
 const listShown = () => screen.findByTestId('messages.list', {}, { timeout: 10000 });
 
 beforeEach(() => {
-  calls = [];
-  failing = new Set();
+  clearServiceCalls();
   messagesStore.setConversationFilterKey('inbox');
 });
 
@@ -113,7 +87,7 @@ describe('the conversation list of a buyer', () => {
       'messages.menu.unfavoriteChat',
       'messages.menu.archiveChat',
     ]);
-    calls = [];
+    calls.length = 0;
     fireEvent.press(screen.getByTestId('messages.menu.archiveChat'));
     expect(await screen.findByText('Chat archived')).toBeTruthy();
     expect(callsTo('archive-conversation')[0].data).toEqual({

@@ -19,6 +19,7 @@ import { appStore, findListFilter, messagesStore, uiStore, userStore } from '../
 import { log } from '../../../config';
 import { showToast } from '../../../utils';
 import { MenuSheet, type MenuSheetHandle } from '../MenuSheet';
+import { listenForScreenReturns } from '../screenReturns';
 import { ConversationItem } from './ConversationItem';
 import { getMenuData, visibleConversations, type ConversationMenuRow } from './conversationList';
 import { EmptyInboxIllustration } from './EmptyInboxIllustration';
@@ -92,35 +93,22 @@ export const MessagesScreen = observer(function MessagesScreen({
 
   useEffect(() => {
     mounted.current = true;
-    // A screen whose code loaded on demand mounts after its first focus event has gone:
-    // being focused at mount is that first appearance, and a late copy of it is no return.
-    let isFocused = navigation.isFocused();
-    if (isFocused) screenViewCount.current = 1;
-    const offFocus = navigation.addListener('focus', () => {
-      if (isFocused) return;
-      isFocused = true;
-      if (screenViewCount.current === 0) {
-        screenViewCount.current = 1;
-        return;
-      }
-      void (async () => {
+    const offScreenEvents = listenForScreenReturns(
+      navigation,
+      screenViewCount,
+      async () => {
         await loadConversations(false);
         startMessagePolling();
-        screenViewCount.current += 1;
-      })();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      isFocused = false;
-      stopMessagePolling();
-    });
+      },
+      stopMessagePolling,
+    );
     void (async () => {
       await loadConversations(true);
       startMessagePolling();
     })();
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
+      offScreenEvents();
       stopMessagePolling();
     };
   }, [navigation, loadConversations, startMessagePolling, stopMessagePolling]);

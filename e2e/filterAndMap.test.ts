@@ -45,6 +45,11 @@ test('a buyer narrows the list by a maximum price, applies it and opens the list
   const apply = page.getByTestId('filter.apply');
   await apply.waitFor({ state: 'visible', timeout: 30000 });
   const before = await apply.innerText();
+  // The filters fill the screen down to the button: no empty band between them.
+  const scrollBox = await page.getByTestId('filter.scroll').boundingBox();
+  const applyBox = await apply.boundingBox();
+  assert.ok(scrollBox && applyBox);
+  assert.ok(applyBox.y - (scrollBox.y + scrollBox.height) < 40, 'the filters reach the button');
 
   // The location sheet's search field shows and finds places once the sheet has settled.
   await page.getByTestId('filter.location').click();

@@ -64,6 +64,19 @@ test('buyer and seller exchange a text and a photo in a chat', async () => {
   );
   await page.goto(harness.webUrl);
   await page.getByTestId('tabs.MessagesStack').click({ timeout: 60000 });
+  await page.getByTestId(`messages.item.${thread.id}`).waitFor({ timeout: 30000 });
+  // The large title stands on the header's own background, not on a default white one.
+  const title = await page
+    .getByRole('heading', { name: 'Messages', exact: true })
+    .evaluate((element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      const ground = document
+        .elementsFromPoint(box.left + 4, box.top + box.height / 2)
+        .map((node) => getComputedStyle(node).backgroundColor)
+        .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
+      return { text: getComputedStyle(element).color, ground: ground ?? '' };
+    });
+  assert.notEqual(title.text, title.ground, 'the title can be read');
   await page.getByTestId(`messages.item.${thread.id}`).click({ timeout: 30000 });
 
   const composer = page.getByTestId('chat.composer');

@@ -74,6 +74,7 @@ export const VerifyScreen = observer(function VerifyScreen({ navigation }: Verif
       >
         <FormField
           name="token"
+          placeholder="Verification code"
           keyboardType="number-pad"
           returnKeyType="done"
           autoCapitalize="none"

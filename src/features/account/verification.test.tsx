@@ -27,7 +27,8 @@ async function signInAsNewcomer() {
   return { email, view };
 }
 
-const codeField = () => screen.getByTestId('@verify.code/input');
+// Found by what it shows: the empty field must say what it asks for.
+const codeField = () => screen.getByPlaceholderText('Verification code');
 const submit = async (code: string) => {
   fireEvent.changeText(codeField(), code);
   await act(async () => fireEvent.press(screen.getByTestId('verify.submit')));

@@ -12,14 +12,17 @@ interface HeaderButtonProps {
   color: string;
   onPress: () => void;
   testID: string;
+  /** Read out in place of the icon. */
+  label: string;
 }
 
-function HeaderButton({ type, name, color, onPress, testID }: HeaderButtonProps) {
+function HeaderButton({ type, name, color, onPress, testID, label }: HeaderButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       <Icon type={type} name={name} size={26} color={color} />
@@ -39,6 +42,7 @@ export const FilterHeaderButton = observer(function FilterHeaderButton() {
       color={dirty ? palette.chipColorActive : palette.contrast}
       onPress={() => navigation.navigate('FilterListingsModal')}
       testID={dirty ? 'explore.header.filter.dirty' : 'explore.header.filter'}
+      label="Filters"
     />
   );
 });
@@ -52,6 +56,7 @@ export function MapHeaderButton() {
       color={usePalette().contrast}
       onPress={() => navigation.navigate('ListingsMapViewModal')}
       testID="explore.header.map"
+      label="Show map"
     />
   );
 }
@@ -66,6 +71,7 @@ export function ListHeaderButton() {
       // "explore" is the bottom route: go back to it, closing the map.
       onPress={() => navigation.popTo('explore')}
       testID="explore.header.list"
+      label="Show list"
     />
   );
 }

@@ -613,9 +613,11 @@ describe('explore stack', () => {
 
   it('opens the map from the header and the list button closes it again', async () => {
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('explore.header.map'));
+    // The header buttons show only icons: their names are what a screen reader announces.
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show map' }));
     await waitFor(() => expect(currentRoute()).toBe('ListingsMapViewModal'));
-    fireEvent.press(screen.getByTestId('explore.header.list'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show list' }));
     await waitFor(() => expect(currentRoute()).toBe('explore'));
     expect(stackRoutes()).toEqual(['explore']);
   });

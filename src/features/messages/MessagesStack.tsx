@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
 import {
@@ -17,13 +17,17 @@ const Stack = createStackNavigator<MessagesStackParamList>();
 export function MessagesStack() {
   const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
+  const stackOptions = tabStackScreenOptions(palette);
+  const large = getHeaderStylesLarge(largeHeaderHeight);
+  // The large header sets only its height: keep the stack's background under the white title.
+  const messagesOptions: StackNavigationOptions = {
+    title: 'Messages',
+    ...large,
+    headerStyle: [stackOptions.headerStyle, large.headerStyle],
+  };
   return (
-    <Stack.Navigator initialRouteName="Messages" screenOptions={tabStackScreenOptions(palette)}>
-      <Stack.Screen
-        name="Messages"
-        component={MessagesScreen}
-        options={{ title: 'Messages', ...getHeaderStylesLarge(largeHeaderHeight) }}
-      />
+    <Stack.Navigator initialRouteName="Messages" screenOptions={stackOptions}>
+      <Stack.Screen name="Messages" component={MessagesScreen} options={messagesOptions} />
       {chatRoutes(ChatScreen)}
       {listingRoutes(ViewListingScreen)}
     </Stack.Navigator>

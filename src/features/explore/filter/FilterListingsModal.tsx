@@ -193,7 +193,8 @@ export const FilterListingsModal = observer(function FilterListingsModal() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { flex: 9 },
+  // Longhands: on the web the ScrollView's own flexGrow outranks a `flex` shorthand.
+  scroll: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
   content: { paddingHorizontal: 15 },
   bottom: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
   reset: { fontFamily: headerTextFamily, fontSize: 18, marginRight: 15, marginLeft: 0 },

@@ -17,6 +17,7 @@ export {
 export type { TabRoute, NavigationTarget } from './routeNames';
 export {
   tabStackScreenOptions,
+  largeTitleOptions,
   screenPerId,
   EMPTY_TITLE,
   PHOTOS_TITLE,

@@ -1,6 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { getBackButton, getHeaderStyles, getTransitionSettings } from '../components';
+import {
+  getBackButton,
+  getHeaderStyles,
+  getHeaderStylesLarge,
+  getTransitionSettings,
+} from '../components';
 import type { Palette } from '../theming';
 
 /** Navigator settings every tab stack shares: 200 ms transitions, the header look and chevron. */
@@ -12,6 +17,19 @@ export function tabStackScreenOptions(theme: Palette): StackNavigationOptions {
     headerBackButtonDisplayMode: 'minimal',
     headerMode: 'screen',
   };
+}
+
+/**
+ * The tall header of a tab's first screen. The large style sets only a height, so the stack's own
+ * header background is kept under it: alone it would leave the white title on a white header.
+ */
+export function largeTitleOptions(
+  stackOptions: StackNavigationOptions,
+  title: string,
+  height: number,
+): StackNavigationOptions {
+  const large = getHeaderStylesLarge(height);
+  return { title, ...large, headerStyle: [stackOptions.headerStyle, large.headerStyle] };
 }
 
 /** One screen per record id, compared as text, so two listings (or chats) can be stacked. */

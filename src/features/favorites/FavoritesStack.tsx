@@ -1,8 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
+import { useLargeHeaderHeight } from '../../components';
 import {
   chatRoutes,
+  largeTitleOptions,
   listingRoutes,
   tabStackScreenOptions,
   type FavoritesStackParamList,
@@ -19,14 +20,7 @@ export function FavoritesStack() {
   const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
   const stackOptions = tabStackScreenOptions(palette);
-  const large = getHeaderStylesLarge(largeHeaderHeight);
-  // The large header sets only its height; the stack's background must stay under it, or the
-  // white title sits on a white header.
-  const favoritesOptions: StackNavigationOptions = {
-    title: 'Favorites',
-    ...large,
-    headerStyle: [stackOptions.headerStyle, large.headerStyle],
-  };
+  const favoritesOptions = largeTitleOptions(stackOptions, 'Favorites', largeHeaderHeight);
   return (
     <Stack.Navigator initialRouteName="Favorites" screenOptions={stackOptions}>
       <Stack.Screen name="Favorites" component={FavoritesScreen} options={favoritesOptions} />

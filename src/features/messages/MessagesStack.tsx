@@ -1,8 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
+import { useLargeHeaderHeight } from '../../components';
 import {
   chatRoutes,
+  largeTitleOptions,
   listingRoutes,
   tabStackScreenOptions,
   type MessagesStackParamList,
@@ -18,13 +19,7 @@ export function MessagesStack() {
   const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
   const stackOptions = tabStackScreenOptions(palette);
-  const large = getHeaderStylesLarge(largeHeaderHeight);
-  // The large header sets only its height: keep the stack's background under the white title.
-  const messagesOptions: StackNavigationOptions = {
-    title: 'Messages',
-    ...large,
-    headerStyle: [stackOptions.headerStyle, large.headerStyle],
-  };
+  const messagesOptions = largeTitleOptions(stackOptions, 'Messages', largeHeaderHeight);
   return (
     <Stack.Navigator initialRouteName="Messages" screenOptions={stackOptions}>
       <Stack.Screen name="Messages" component={MessagesScreen} options={messagesOptions} />

@@ -1,7 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
-import { listingRoutes, tabStackScreenOptions, type MyPostsStackParamList } from '../../navigation';
+import { useLargeHeaderHeight } from '../../components';
+import {
+  largeTitleOptions,
+  listingRoutes,
+  tabStackScreenOptions,
+  type MyPostsStackParamList,
+} from '../../navigation';
 import { usePalette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { EditListingScreen, MyPostsScreen, NewListingScreen } from './lazyScreens';
@@ -12,12 +17,13 @@ const Stack = createStackNavigator<MyPostsStackParamList>();
 export function MyPostsStack() {
   const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
+  const stackOptions = tabStackScreenOptions(palette);
   return (
-    <Stack.Navigator initialRouteName="MyListings" screenOptions={tabStackScreenOptions(palette)}>
+    <Stack.Navigator initialRouteName="MyListings" screenOptions={stackOptions}>
       <Stack.Screen
         name="MyListings"
         component={MyPostsScreen}
-        options={{ title: 'Listings', ...getHeaderStylesLarge(largeHeaderHeight) }}
+        options={largeTitleOptions(stackOptions, 'Listings', largeHeaderHeight)}
       />
       {listingRoutes(ViewListingScreen)}
       <Stack.Screen

@@ -12,6 +12,7 @@ import type { Palette } from '../theming';
 import { AppStack } from './AppStack';
 import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
+import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
 import { UpdateView } from './UpdateView';
 
@@ -58,6 +59,12 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
     };
   }, []);
 
+  const ready = !isLoading && fontsLoaded;
+  useEffect(() => {
+    // After the first screen has drawn: reporting never holds it up.
+    if (ready) void startErrorReporting();
+  }, [ready]);
+
   const navigationTheme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.background } }),
     [theme.background],
@@ -72,7 +79,7 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
     [],
   );
 
-  if (isLoading || !fontsLoaded) return null;
+  if (!ready) return null;
 
   const tree = chooseTree(showUpdate, userStore);
   if (tree === 'update') return <UpdateView />;

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 import { flow, makeAutoObservable, toJS } from 'mobx';
 import objectHash from 'object-hash';
 

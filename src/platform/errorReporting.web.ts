@@ -1,0 +1,20 @@
+import type { ErrorReporting } from './errorReporting.types';
+
+// Session replay and the feedback widget are not part of the web build's reporting.
+const LEFT_OUT = /replay|feedback/i;
+
+export const errorReporting: ErrorReporting = {
+  async start({ dsn, enabled, beforeBreadcrumb, beforeSend }) {
+    // Its own file in the web export, fetched only when a reporter is configured.
+    const Sentry = await import('@sentry/react-native');
+    Sentry.init({
+      dsn,
+      enabled,
+      debug: false,
+      integrations: (defaults) =>
+        defaults.filter((integration) => !LEFT_OUT.test(integration.name)),
+      beforeBreadcrumb,
+      beforeSend,
+    });
+  },
+};

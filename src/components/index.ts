@@ -82,6 +82,7 @@ export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
+export { lazyScreen } from './lazyScreen';
 export { ModalMenuItem } from './ModalMenuItem';
 export type { ModalMenuItemProps } from './ModalMenuItem';
 export { AttributeValueList } from './listings/AttributeValueList';
@@ -115,9 +116,9 @@ export {
   CONST_CAROUSEL_DEFAULT_MAX_PHOTOS,
 } from './photos/ListingPhotos';
 export type { ListingPhotosProps } from './photos/ListingPhotos';
-export { PhotosModal, getPhotos, CONST_GALLERY_PHOTOS_PER_PAGE } from './photos/PhotosModal';
+export { PhotosModal, ImageSelectionModal } from './photos/lazyPhotos';
+export { getPhotos, CONST_GALLERY_PHOTOS_PER_PAGE } from './photos/galleryPages';
 export { FullWidthPhoto } from './photos/FullWidthPhoto';
 export { ImageFooter } from './photos/ImageFooter';
 export { MissingPhoto } from './photos/MissingPhoto';
 export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';
-export { ImageSelectionModal } from './photos/ImageSelectionModal';

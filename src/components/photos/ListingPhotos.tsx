@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Icon } from '../Icon';
+import { CAROUSEL_LOAD_DELAY_MS, requestCarousel, useLoadedCarousel } from './carouselLoader';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';
 
@@ -66,6 +66,14 @@ function ListingPhotosView({
   );
   const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
   const [current, setCurrent] = useState(start);
+  const Carousel = useLoadedCarousel();
+
+  useEffect(() => {
+    if (Carousel) return;
+    // Until the swipeable carousel has loaded, the frame shows its first slide as a still.
+    const timer = setTimeout(requestCarousel, CAROUSEL_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [Carousel]);
 
   const onSnapToItem = useCallback(
     (position: number) => {
@@ -104,19 +112,23 @@ function ListingPhotosView({
   }
 
   return (
-    <View style={frame} testID={testID}>
-      <Carousel
-        testID={`${testID}.slides`}
-        style={{ width, height }}
-        data={shown}
-        defaultIndex={start}
-        loop={false}
-        autoplay={false}
-        renderWindowSize={RENDER_WINDOW}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        onSnapToItem={onSnapToItem}
-      />
+    <View style={frame} testID={testID} onTouchStart={Carousel ? undefined : requestCarousel}>
+      {Carousel ? (
+        <Carousel
+          testID={`${testID}.slides`}
+          style={{ width, height }}
+          data={shown}
+          defaultIndex={start}
+          loop={false}
+          autoplay={false}
+          renderWindowSize={RENDER_WINDOW}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          onSnapToItem={onSnapToItem}
+        />
+      ) : (
+        renderItem({ item: shown[start], index: start })
+      )}
       {numbersForPagination ? (
         <>
           <View style={[styles.badge, styles.pager]} pointerEvents="none">

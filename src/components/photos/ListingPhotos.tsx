@@ -1,9 +1,14 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../Icon';
-import { CAROUSEL_LOAD_DELAY_MS, requestCarousel, useLoadedCarousel } from './carouselLoader';
+import {
+  Carousel,
+  CAROUSEL_LOAD_DELAY_MS,
+  requestCarousel,
+  useCarouselLoaded,
+} from './carouselLoader';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';
 
@@ -66,14 +71,14 @@ function ListingPhotosView({
   );
   const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
   const [current, setCurrent] = useState(start);
-  const Carousel = useLoadedCarousel();
+  const carouselLoaded = useCarouselLoaded();
 
   useEffect(() => {
-    if (Carousel) return;
+    if (carouselLoaded) return;
     // Until the swipeable carousel has loaded, the frame shows its first slide as a still.
     const timer = setTimeout(requestCarousel, CAROUSEL_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [Carousel]);
+  }, [carouselLoaded]);
 
   const onSnapToItem = useCallback(
     (position: number) => {
@@ -102,6 +107,7 @@ function ListingPhotosView({
   );
 
   const frame = [styles.frame, { width, height, borderRadius }];
+  const still = shown.length > 0 ? renderItem({ item: shown[start], index: start }) : null;
 
   if (shown.length === 0) {
     return (
@@ -112,22 +118,24 @@ function ListingPhotosView({
   }
 
   return (
-    <View style={frame} testID={testID} onTouchStart={Carousel ? undefined : requestCarousel}>
-      {Carousel ? (
-        <Carousel
-          testID={`${testID}.slides`}
-          style={{ width, height }}
-          data={shown}
-          defaultIndex={start}
-          loop={false}
-          autoplay={false}
-          renderWindowSize={RENDER_WINDOW}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          onSnapToItem={onSnapToItem}
-        />
+    <View style={frame} testID={testID} onTouchStart={carouselLoaded ? undefined : requestCarousel}>
+      {carouselLoaded ? (
+        <Suspense fallback={still}>
+          <Carousel
+            testID={`${testID}.slides`}
+            style={{ width, height }}
+            data={shown}
+            defaultIndex={start}
+            loop={false}
+            autoplay={false}
+            renderWindowSize={RENDER_WINDOW}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            onSnapToItem={onSnapToItem}
+          />
+        </Suspense>
       ) : (
-        renderItem({ item: shown[start], index: start })
+        still
       )}
       {numbersForPagination ? (
         <>

@@ -1,5 +1,4 @@
 import { PortalProvider } from '@gorhom/portal';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo, useState } from 'react';
@@ -98,9 +97,8 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
         onStateChange={recordScreen}
       >
         <PortalProvider>
-          <BottomSheetModalProvider>
-            {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
-          </BottomSheetModalProvider>
+          {/* Sheets bring their own modal host through this portal once one opens. */}
+          {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
         </PortalProvider>
       </NavigationContainer>
     </SafeAreaProvider>

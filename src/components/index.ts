@@ -122,3 +122,11 @@ export { FullWidthPhoto } from './photos/FullWidthPhoto';
 export { ImageFooter } from './photos/ImageFooter';
 export { MissingPhoto } from './photos/MissingPhoto';
 export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';
+export {
+  SheetModal,
+  SheetFlatList,
+  loadAnimatedKit,
+  requestAnimatedKit,
+  useAnimatedKitLoaded,
+} from './onDemand/animatedKitLoader';
+export type { SheetModalProps } from './onDemand/sheetModalProps';

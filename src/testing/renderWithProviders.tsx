@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -93,9 +92,7 @@ export function TestProviders({
           customMapping={uiKitCustomMapping}
         >
           <ThemeProvider theme={theme}>
-            <PortalProvider>
-              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-            </PortalProvider>
+            <PortalProvider>{children}</PortalProvider>
             <AlertHost />
           </ThemeProvider>
         </ApplicationProvider>

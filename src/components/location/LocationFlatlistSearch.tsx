@@ -1,8 +1,7 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Input } from '@ui-kitten/components';
 import debounce from 'lodash/debounce';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeError, log } from '../../config';
@@ -15,6 +14,7 @@ import {
   type PlaceOption,
 } from '../../utils';
 import { ListItem } from '../ListItem';
+import { SheetFlatList } from '../onDemand/animatedKitLoader';
 import { getDevicePosition } from './deviceLocation';
 import {
   buildSearchResults,
@@ -207,28 +207,31 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
   );
 
   return (
-    <BottomSheetFlatList
-      data={places}
-      keyExtractor={placeRowKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      keyboardShouldPersistTaps="always"
-      ListHeaderComponent={
-        <Input
-          size="large"
-          autoFocus
-          placeholder={placeholder}
-          label={label}
-          status={status}
-          value={name}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          autoCorrect={false}
-          testID={`${testID}.input`}
-        />
-      }
-      testID={testID}
-    />
+    // The sheet that holds this list has already fetched the list's code; elsewhere it may wait.
+    <Suspense fallback={null}>
+      <SheetFlatList
+        data={places}
+        keyExtractor={placeRowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="always"
+        ListHeaderComponent={
+          <Input
+            size="large"
+            autoFocus
+            placeholder={placeholder}
+            label={label}
+            status={status}
+            value={name}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            autoCorrect={false}
+            testID={`${testID}.input`}
+          />
+        }
+        testID={testID}
+      />
+    </Suspense>
   );
 });
 

@@ -3,12 +3,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../Icon';
-import {
-  Carousel,
-  CAROUSEL_LOAD_DELAY_MS,
-  requestCarousel,
-  useCarouselLoaded,
-} from './carouselLoader';
+import { Carousel, requestAnimatedKit, useAnimatedKitLoaded } from '../onDemand/animatedKitLoader';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';
 
@@ -48,6 +43,9 @@ const RENDER_WINDOW = Platform.OS === 'ios' ? 1 : 3;
 
 const nothing = () => undefined;
 
+/** How long after a card appears the carousel's code is fetched, unless a touch asks sooner. */
+const CAROUSEL_LOAD_DELAY_MS = 1500;
+
 /** The swipeable photo carousel with a numbered pager and an optional video badge. */
 function ListingPhotosView({
   photos = [],
@@ -71,12 +69,12 @@ function ListingPhotosView({
   );
   const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
   const [current, setCurrent] = useState(start);
-  const carouselLoaded = useCarouselLoaded();
+  const carouselLoaded = useAnimatedKitLoaded();
 
   useEffect(() => {
     if (carouselLoaded) return;
     // Until the swipeable carousel has loaded, the frame shows its first slide as a still.
-    const timer = setTimeout(requestCarousel, CAROUSEL_LOAD_DELAY_MS);
+    const timer = setTimeout(requestAnimatedKit, CAROUSEL_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [carouselLoaded]);
 
@@ -118,7 +116,11 @@ function ListingPhotosView({
   }
 
   return (
-    <View style={frame} testID={testID} onTouchStart={carouselLoaded ? undefined : requestCarousel}>
+    <View
+      style={frame}
+      testID={testID}
+      onTouchStart={carouselLoaded ? undefined : requestAnimatedKit}
+    >
       {carouselLoaded ? (
         <Suspense fallback={still}>
           <Carousel

@@ -1,22 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { getActivePalette } from '../../theming';
-import { getFullScreenModalChildrenStyle, getFullScreenModalStyle } from '../../components';
+import {
+  getFullScreenModalChildrenStyle,
+  getFullScreenModalStyle,
+  SheetModal,
+} from '../../components';
 
 export interface ListingSheetHandle {
   open(): void;
@@ -35,7 +25,8 @@ export interface ListingSheetProps {
 
 /**
  * A bottom sheet in the portal host that sizes itself to its content. Its content is drawn
- * only while it is open, so closed sheets cost nothing and cannot be pressed.
+ * only while it is open, so closed sheets cost nothing and cannot be pressed; the sheet's code
+ * is fetched the first time one opens.
  */
 export function ListingSheet({
   ref,
@@ -44,59 +35,41 @@ export function ListingSheet({
   closeOnBackdropPress = true,
   testID,
 }: ListingSheetProps) {
-  const modal = useRef<BottomSheetModal>(null);
   const [isOpen, setIsOpen] = useState(false);
+  const [used, setUsed] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => setIsOpen(true),
-      close: () => {
-        modal.current?.dismiss();
-        setIsOpen(false);
+      open: () => {
+        setUsed(true);
+        setIsOpen(true);
       },
+      close: () => setIsOpen(false),
     }),
     [],
   );
 
-  useEffect(() => {
-    if (isOpen) modal.current?.present();
-  }, [isOpen]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={closeOnBackdropPress ? 'close' : 'none'}
-      />
-    ),
-    [closeOnBackdropPress],
-  );
-
+  if (!used) return null;
   const palette = getActivePalette();
   const sheetStyle: ViewStyle = floating ? getFullScreenModalStyle() : {};
   return (
-    <BottomSheetModal
-      ref={modal}
+    <SheetModal
+      open={isOpen}
       enableDynamicSizing
       enablePanDownToClose={closeOnBackdropPress}
-      backdropComponent={renderBackdrop}
+      backdropPress={closeOnBackdropPress ? 'close' : 'none'}
       onDismiss={() => setIsOpen(false)}
       style={sheetStyle}
       backgroundStyle={floating ? styles.transparent : { backgroundColor: palette.elevatedBG }}
       handleComponent={floating ? null : undefined}
       detached={floating}
       bottomInset={floating ? 80 : 0}
+      contentStyle={floating ? getFullScreenModalChildrenStyle() : undefined}
+      contentTestID={testID}
     >
-      <BottomSheetView
-        style={floating ? getFullScreenModalChildrenStyle() : undefined}
-        testID={testID}
-      >
-        {isOpen ? children : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      {isOpen ? children : null}
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -62,11 +61,10 @@ export const QuickLocation = observer(function QuickLocation({ onChange }: Quick
           keyboardBehavior: 'extend',
           backgroundStyle: style,
         }}
+        contentStyle={styles.content}
       >
-        <BottomSheetView style={styles.content}>
-          {/* Mounted only while the sheet shows, so each opening starts a fresh search. */}
-          {isModalVisible ? <LocationSheetContent /> : null}
-        </BottomSheetView>
+        {/* Mounted only while the sheet shows, so each opening starts a fresh search. */}
+        {isModalVisible ? <LocationSheetContent /> : null}
       </ChoiceSheet>
     </>
   );

@@ -1,10 +1,10 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { flow, makeAutoObservable, toJS } from 'mobx';
-import objectHash from 'object-hash';
 
 import { log } from '../config';
 import { listingsApi } from '../backend';
 import type { Listing, Params, ResultPage } from '../backend';
+import { stableKey } from '../utils';
 
 import {
   getDistanceModifier,
@@ -36,8 +36,7 @@ export const CONST_LISTING_GET_EAGER = '[images,user,place(defaultSelects)]';
 /** Results this old (minutes) are worth counting again. */
 export const CONST_RESULTS_OLD_AFTER_MINUTES = 5;
 
-const stableHash = (value: unknown) =>
-  objectHash(toJS(value) as object, { unorderedObjects: true, respectType: false });
+const stableHash = (value: unknown) => stableKey(toJS(value));
 
 // The defaults never change during a run, so their hashes are taken once.
 let defaultQueryHash: string | undefined;

@@ -14,6 +14,7 @@ import {
   type PlaceOption,
 } from '../../utils';
 import { ListItem } from '../ListItem';
+import { CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './locationSearchTiming';
 import { SheetFlatList } from '../onDemand/animatedKitLoader';
 import { getDevicePosition } from './deviceLocation';
 import {
@@ -29,7 +30,7 @@ import {
 } from './locationSearchResults';
 
 const TAG = '[location-search]';
-export const CONST_LOCATION_SEARCH_DEBOUNCE_MS = 500;
+export { CONST_LOCATION_SEARCH_DEBOUNCE_MS };
 
 export interface LocationFlatlistSearchProps {
   placeholder?: string;

@@ -315,10 +315,11 @@ export class ListingsStore {
       let page: ResultPage<Listing>;
       let idPage: ResultPage<Pick<Listing, 'id'>>;
       try {
-        page = yield listingsApi.findListings({ query });
-        idPage = yield listingsApi.findListings({
-          query: { ...query, $client: { isFastIdCount: true } },
-        });
+        // The page and its id list do not depend on each other: both requests go out at once.
+        [page, idPage] = yield Promise.all([
+          listingsApi.findListings({ query }),
+          listingsApi.findListings({ query: { ...query, $client: { isFastIdCount: true } } }),
+        ]);
       } catch (error) {
         if (!this.isCurrent(call)) {
           log.info(TAG, `dropped a failure of a superseded call for "${queryId}"`);

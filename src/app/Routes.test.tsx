@@ -156,7 +156,8 @@ function holdRequest(path: string, gate: Promise<void>, fail = false) {
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(String(input instanceof Request ? input.url : input));
-    calls.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+    const firstPage = url.pathname === '/posts' && url.searchParams.get('$skip') === '0';
+    calls.push(`${init?.method ?? 'GET'} ${url.pathname}${firstPage ? ' (first page)' : ''}`);
     if (url.pathname === path) {
       await gate;
       if (fail) throw new TypeError('Network request failed');
@@ -193,6 +194,20 @@ test('fonts, settings and vehicle types start together; re-authentication waits 
 
   await act(async () => fontsHeld.release());
   expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+});
+
+test("a guest's first explore page is asked for during start-up, once", async () => {
+  const settingsHeld = held();
+  const calls = holdRequest('/mobile-app-settings', settingsHeld.promise);
+  renderRoutes();
+  const firstPages = () => calls.filter((call) => call === 'GET /posts (first page)');
+  // Page and id list, while the settings are still on their way.
+  await waitFor(() => expect(firstPages()).toHaveLength(2));
+  expect(screen.queryByTestId('tabs.Explore')).toBeNull();
+  settingsHeld.release();
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await waitFor(() => expect(listingsStore.exploreListings.length).toBeGreaterThan(0));
+  expect(firstPages()).toHaveLength(2);
 });
 
 test.each([

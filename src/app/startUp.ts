@@ -1,5 +1,5 @@
 import { fonts, splash } from '../platform';
-import { appStore, resetStores, uiStore, userStore } from '../stores';
+import { appStore, listingsStore, resetStores, uiStore, userStore } from '../stores';
 import { log } from '../config';
 
 const TAG = '[Routes]';
@@ -53,7 +53,8 @@ async function loadSettingsThenSignIn(): Promise<boolean> {
 /**
  * The start-up sequence. Fonts, vehicle types and the settings (with the re-authentication
  * that follows them) do not depend on one another and run at the same time; it ends when all
- * have ended, and no step's failure stops the others. `onFontsDone` runs once the font
+ * have ended, and no step's failure stops the others. A guest's first explore page is
+ * requested alongside them. `onFontsDone` runs once the font
  * loading has ended either way.
  */
 export async function runStartUp(
@@ -61,6 +62,9 @@ export async function runStartUp(
 ): Promise<StartUpResult> {
   await splash.keepUp();
   userStore.setIsGuest(true);
+  // A guest's first explore page does not depend on any step: it is asked for meanwhile.
+  // (A kept sign-in waits, since its renewal may change who asks.)
+  if (!userStore.isLoggedIn) listingsStore.prefetchListings(listingsStore.listingsQuery);
   const [showUpdate] = await Promise.all([
     loadSettingsThenSignIn(),
     loadFonts(onFontsDone),

@@ -5,7 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
 import { ToastHost } from './src/components';
-import { Routes, WatchPositionService, startAndroidNotificationListener } from './src/app';
+import {
+  RootErrorBoundary,
+  Routes,
+  WatchPositionService,
+  startAndroidNotificationListener,
+} from './src/app';
 import { AlertHost, push, splash } from './src/platform';
 import {
   appStore,
@@ -20,13 +25,7 @@ import {
   userListingsStore,
   userStore,
 } from './src/stores';
-import {
-  getPalette,
-  getUiKitTheme,
-  setActivePalette,
-  uiKitCustomMapping,
-  uiKitMapping,
-} from './src/theming';
+import { getPalette, getUiKitTheme, uiKitCustomMapping, uiKitMapping } from './src/theming';
 
 export {
   androidNotificationStackLength,
@@ -55,7 +54,6 @@ const stores = {
 
 const App = observer(function App() {
   const theme = getPalette(appStore.theme);
-  setActivePalette(theme.current);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -73,7 +71,7 @@ const App = observer(function App() {
                 backgroundColor={theme.background}
                 animated
               />
-              {userStore.hydrated ? <Routes theme={theme} /> : null}
+              <RootErrorBoundary>{userStore.hydrated ? <Routes /> : null}</RootErrorBoundary>
             </View>
             <AlertHost />
           </ThemeProvider>

@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     appEnv: env.EXPO_PUBLIC_APP_ENV,
     apiUrl: env.EXPO_PUBLIC_API_URL ?? 'http://localhost:3030',
-    webClientUrl: env.EXPO_PUBLIC_WEBCLIENT_URL ?? 'http://localhost:8081',
+    // Unset: the web build takes the page's own origin, a phone build the dev server's address.
+    webClientUrl: env.EXPO_PUBLIC_WEBCLIENT_URL,
     stagingApiUrl: env.EXPO_PUBLIC_STAGING_API_URL,
     stagingWebClientUrl: env.EXPO_PUBLIC_STAGING_WEBCLIENT_URL,
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN,
@@ -43,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@roamstead.test',
     debugUserId: env.EXPO_PUBLIC_DEBUG_USER_ID,
     deepLinkWebOrigins: env.EXPO_PUBLIC_DEEP_LINK_WEB_ORIGINS,
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL,
+    mapTileAttribution: env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
     eas: env.EXPO_PUBLIC_EAS_PROJECT_ID ? { projectId: env.EXPO_PUBLIC_EAS_PROJECT_ID } : undefined,
   },
 });

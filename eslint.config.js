@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const { layerZones, serviceClientRestriction, testingRestriction } = require('./eslint/layers');
+const { layerZones, serviceClientRestriction, appCodeRestriction } = require('./eslint/layers');
 
 // Log calls must never carry secrets: flag any argument that names one.
 const logCall = 'CallExpression[callee.object.name=/^(log|console)$/]';
@@ -16,6 +16,12 @@ const secretInLog = [
     message: 'Do not pass passwords, tokens, codes or e-mail addresses to a log call.',
   },
 ];
+
+// Colours live in src/theming: the palette (`usePalette()`) or the fixed `colors`.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+  message: 'Take colours from the palette or `colors` of src/theming.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,17 +44,34 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.perf-test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ upward: false }) }] },
   },
   {
     files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/stores/**', 'src/backend/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/stores/**',
+      'src/backend/**',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.perf-test.tsx',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', serviceClientRestriction] },
   },
   {
     files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', testingRestriction] },
+    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx'],
+    rules: { 'no-restricted-imports': ['error', appCodeRestriction] },
+  },
+  {
+    files: ['App.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theming/**', '**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...secretInLog, colourLiteral] },
+  },
+  {
+    // The wrappers themselves.
+    files: ['src/theming/AppText.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

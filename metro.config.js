@@ -1,10 +1,16 @@
-// Learn more: the Expo docs on customizing Metro.
+// Metro's settings: Expo's defaults, plus two web fixes.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 const upstreamResolve = config.resolver.resolveRequest;
 const insideGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+// react-native-web no longer has findNodeHandle (it throws), but libraries (the bottom sheet,
+// the UI kit's measuring) still call it; on the web a host component's ref is its element,
+// which the web's measuring functions take directly. It only keeps those calls from throwing:
+// the UI kit's select still cannot open, so forms use src/platform/dropdown.web.tsx.
+const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The gesture handler probes for the animation library with a bare require, which would put
@@ -17,6 +23,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     insideGestureHandler.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    /[\\/]react-native-web[\\/]/.test(context.originModulePath) &&
+    /(^|\/)exports\/findNodeHandle(\/index(\.js)?)?$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: FIND_NODE_HANDLE };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -14,10 +14,10 @@ after(async () => {
 });
 
 const TABS: [tab: string, screen: string][] = [
-  ['FavoritesStack', 'placeholder.Favorites'],
-  ['MyPostsStack', 'placeholder.MyListings'],
-  ['MessagesStack', 'placeholder.Messages'],
-  ['Settings', 'placeholder.Settings'],
+  ['FavoritesStack', 'favorites.listings.empty'],
+  ['MyPostsStack', 'myListings.empty'],
+  ['MessagesStack', 'messages.empty'],
+  ['Settings', 'settings.screen'],
   ['Explore', 'explore.screen'],
 ];
 
@@ -56,6 +56,8 @@ test('a guest opens the five tabs, a linked listing, the guest gate and returns 
     .first()
     .click();
   await page.getByTestId('explore.screen').waitFor({ state: 'visible', timeout: 15000 });
+  // The address follows the navigation a moment after the screen shows.
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 }).catch(() => undefined);
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(pageErrors, []);
 });
@@ -74,8 +76,9 @@ test('links with a bad id or a saved search open the explore list', async () => 
 test('a conversation link opens the chat above the conversation list', async () => {
   const { page, pageErrors } = await harness.newPage();
   await page.goto(`${harness.webUrl}/thread/3`);
-  await page.getByTestId('placeholder.Chat').waitFor({ state: 'visible', timeout: 30000 });
+  // A guest's chat tells them to sign in.
+  await page.getByTestId('chat.signedOut').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByLabel('Messages, back').filter({ visible: true }).first().click();
-  await page.getByTestId('placeholder.Messages').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('messages.empty').waitFor({ state: 'visible', timeout: 15000 });
   assert.deepEqual(pageErrors, []);
 });

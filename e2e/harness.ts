@@ -41,6 +41,8 @@ async function waitForHttp(url: string, timeoutMs: number) {
 export interface Harness {
   webUrl: string;
   apiUrl: string;
+  /** Where the backend writes its mails (verification and reset codes). */
+  outboxDir: string;
   browser: Browser;
   newPage(): Promise<{ page: Page; pageErrors: Error[] }>;
   close(): Promise<void>;
@@ -52,6 +54,7 @@ export async function startHarness(): Promise<Harness> {
     throw new Error('No web export in dist/: run `npm run build:web:e2e` first');
   }
   let backend: ChildProcess | undefined;
+  const outboxDir = mkdtempSync(path.join(os.tmpdir(), 'roamstead-e2e-outbox-'));
   const apiUrl = `http://127.0.0.1:${E2E_API_PORT}`;
   if (existsSync(path.join(ROOT, 'server/src/index.ts'))) {
     backend = spawn('npx', ['tsx', 'server/src/index.ts'], {
@@ -61,7 +64,7 @@ export async function startHarness(): Promise<Harness> {
         PORT: String(E2E_API_PORT),
         DATABASE_URL: process.env.E2E_DATABASE_URL ?? ':memory:',
         UPLOADS_DIR: mkdtempSync(path.join(os.tmpdir(), 'roamstead-e2e-uploads-')),
-        OUTBOX_DIR: mkdtempSync(path.join(os.tmpdir(), 'roamstead-e2e-outbox-')),
+        OUTBOX_DIR: outboxDir,
         DEV_PROVIDER_TOKENS: 'true',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -82,6 +85,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     webUrl: `http://127.0.0.1:${E2E_WEB_PORT}`,
     apiUrl,
+    outboxDir,
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -73,8 +73,16 @@ const serviceClientRestriction = {
   ],
 };
 
-/** Options of no-restricted-imports for app code: test helpers stay in tests. */
-const testingRestriction = {
+/** Options of no-restricted-imports for app code: test helpers stay in tests, text goes through
+ * the theming layer's `AppText` and `AppTextInput`. */
+const appCodeRestriction = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Draw text with AppText / AppTextInput from src/theming.',
+    },
+  ],
   patterns: [
     {
       group: ['**/testing', '**/testing/*'],
@@ -83,4 +91,4 @@ const testingRestriction = {
   ],
 };
 
-module.exports = { LAYERS, layerZones, serviceClientRestriction, testingRestriction };
+module.exports = { LAYERS, layerZones, serviceClientRestriction, appCodeRestriction };

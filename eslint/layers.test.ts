@@ -11,6 +11,7 @@ const LAYER_RULES = new Set([
   'import/no-restricted-paths',
   '@typescript-eslint/no-restricted-imports',
   'no-restricted-imports',
+  'no-restricted-syntax',
 ]);
 
 /** The layer rules' complaints about `code` as if it were the file at `file`. */
@@ -44,6 +45,11 @@ test.each([
     "import { listingsApi } from '../../backend';",
   ],
   ['a test helper in app code', 'src/stores/fixture.ts', "import { DENVER } from '../testing';"],
+  [
+    'raw text outside the wrapper',
+    'src/components/fixture.tsx',
+    "import { Text } from 'react-native';",
+  ],
 ])('refuses %s', (_fault, file, code) => {
   expect(
     layerFaults(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`),
@@ -67,8 +73,22 @@ test.each([
     "import { ViewListingScreen } from '../listing';",
   ],
   ['a file of its own layer', 'src/stores/fixture.ts', "import { userStore } from './userStore';"],
+  [
+    'text through the wrapper',
+    'src/components/fixture.tsx',
+    "import { AppText } from '../theming';",
+  ],
 ])('accepts %s', (_case, file, code) => {
   expect(
     layerFaults(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`),
   ).toEqual([]);
+});
+
+test.each([
+  ['src/components/fixture.tsx', ['no-restricted-syntax']],
+  ['src/theming/fixture.ts', []],
+])('a colour literal in %s gives %j', (file, faults) => {
+  expect(
+    layerFaults(file, "export const tint = { color: '#123456', shade: 'rgba(0,0,0,0.5)' };\n"),
+  ).toEqual(faults.length ? [...faults, ...faults] : []);
 });

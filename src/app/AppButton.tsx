@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ColorPalette, type ColorPaletteName } from '../components';
-import { textFamilyBold } from '../theming';
+import { textFamilyBold, AppText as Text } from '../theming';
 
 export interface AppButtonProps {
   title: string;

@@ -6,22 +6,18 @@ import {
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { getBackButton, getHeaderStyles } from '../components';
+import { getBackButton, getHeaderStyles, ImageSelectionModal } from '../components';
 import { FeatureRequiresAccountModal } from '../features/account';
 import { FilterListingsModal } from '../features/explore';
 import { EditSearchModal, SaveSearchModal } from '../features/favorites';
 import { FullScreenPostImageManager } from '../features/selling';
 import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE, type RootStackParamList } from '../navigation';
 import { userStore } from '../stores';
-import type { Palette } from '../theming';
+import { usePalette, type Palette } from '../theming';
 import { BottomTabNav } from './BottomTabNav';
 import { useLastNotificationResponseHandler, useMainStackEffects } from './useMainStackEffects';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-export interface AppStackProps {
-  theme: Palette;
-}
 
 function modalOptions(theme: Palette, title: string): StackNavigationOptions {
   return {
@@ -35,7 +31,8 @@ function modalOptions(theme: Palette, title: string): StackNavigationOptions {
 }
 
 /** The root stack of a signed-in (verified) user or a guest: the tabs and five modals over them. */
-export function AppStack({ theme }: AppStackProps) {
+export function AppStack() {
+  const theme = usePalette();
   // Read once, at the first draw: a sign-in mounts a new main stack anyway.
   const [isLoggedIn] = useState(() => userStore.isLoggedIn);
   useMainStackEffects(isLoggedIn);
@@ -51,7 +48,7 @@ export function AppStack({ theme }: AppStackProps) {
       }}
     >
       <Stack.Screen name={ROOT_TABS_ROUTE} options={{ headerShown: false }}>
-        {() => <BottomTabNav theme={theme} />}
+        {() => <BottomTabNav />}
       </Stack.Screen>
       <Stack.Screen
         name="FilterListingsModal"
@@ -78,6 +75,15 @@ export function AppStack({ theme }: AppStackProps) {
         component={FullScreenPostImageManager}
         options={modalOptions(theme, 'Edit Photos')}
       />
+      {/* One photo picker over the tabs for chats and listings; it shows only a spinner. */}
+      {(['SelectChatImagesModal', 'SelectImagesModal'] as const).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ImageSelectionModal}
+          options={{ presentation: 'modal', headerShown: false }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

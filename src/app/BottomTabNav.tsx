@@ -8,7 +8,7 @@ import { MessagesStack } from '../features/messages';
 import { MyPostsStack } from '../features/selling';
 import { SettingsScreen } from '../features/settings';
 import type { TabParamList, TabRoute } from '../navigation';
-import { textFamilyBold, type Palette } from '../theming';
+import { textFamilyBold, usePalette } from '../theming';
 import { MessagesTabIcon } from './MessagesTabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -40,12 +40,9 @@ const TABS: {
   { name: 'Settings', component: SettingsScreen, title: 'SETTINGS', icon: SettingsIcon },
 ];
 
-export interface BottomTabNavProps {
-  theme: Palette;
-}
-
 /** The five tabs of the main stack; back on any tab returns to "Explore". */
-export function BottomTabNav({ theme }: BottomTabNavProps) {
+export function BottomTabNav() {
+  const theme = usePalette();
   return (
     <Tab.Navigator
       initialRouteName="Explore"

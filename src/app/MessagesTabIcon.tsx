@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text, colors } from '../theming';
 import { Icon } from '../components';
 import { messagesStore } from '../stores';
 
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 10,
-    backgroundColor: 'red',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10 },
+  badgeText: { color: colors.white, fontSize: 10 },
 });

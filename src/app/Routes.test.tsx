@@ -18,7 +18,6 @@ import {
 } from '../stores';
 import { renderWithProviders } from '../testing';
 import { log } from '../config';
-import { getPalette } from '../theming';
 import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
 import { Routes } from './Routes';
 
@@ -101,7 +100,7 @@ function watchRequests() {
 }
 
 function renderRoutes() {
-  return renderWithProviders(<Routes theme={getPalette('dark')} />);
+  return renderWithProviders(<Routes />);
 }
 
 const tokenOf = async (who: 'buyer' | 'unverified') =>
@@ -228,7 +227,7 @@ test.each([
 test('a kept sign-in of an unverified account opens the account stack at "Verify"', async () => {
   await keepSignIn(await tokenOf('unverified'));
   renderRoutes();
-  expect(await screen.findByTestId('placeholder.Verify')).toBeTruthy();
+  expect(await screen.findByTestId('verify.screen', {}, { timeout: 8000 })).toBeTruthy();
   expect(userStore.isGuest).toBe(false);
   expect(screen.queryByTestId('tabs.Explore')).toBeNull();
 });
@@ -301,6 +300,6 @@ test('the guest gate opens over the tabs and leaving guest mode shows the accoun
   act(() => view.navigationRef.navigate('FeatureRequiresAccountModal'));
   expect(await screen.findByText('This feature requires a free account')).toBeTruthy();
   fireEvent.press(screen.getByText('Sign up or Login'));
-  expect(await screen.findByTestId('placeholder.Welcome')).toBeTruthy();
+  expect(await screen.findByTestId('welcome.screen', {}, { timeout: 8000 })).toBeTruthy();
   expect(uiStore.lastScreenAsGuest).toMatchObject({ name: 'explore' });
 });

@@ -1,19 +1,22 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
-import { splash } from '../platform';
+import { AppColumn, splash } from '../platform';
 import { appStore, listingsStore, uiStore, userStore } from '../stores';
-import type { Palette } from '../theming';
+import { usePalette } from '../theming';
 import { AppStack } from './AppStack';
+import { formatDocumentTitle } from './documentTitle';
 import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
 import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
 import { UpdateView } from './UpdateView';
+
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 export type RoutesTree = 'update' | 'main' | 'account';
 
@@ -36,14 +39,13 @@ function recordScreen() {
     });
 }
 
-export interface RoutesProps {
-  theme: Palette;
-}
-
-export const Routes = observer(function Routes({ theme }: RoutesProps) {
+export const Routes = observer(function Routes() {
+  const theme = usePalette();
   const [isLoading, setIsLoading] = useState(true);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [showUpdate, setShowUpdate] = useState(false);
+  // The first tree drawn after start-up: a launch link counts only when that is the main stack.
+  const firstTree = useRef<RoutesTree | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -74,6 +76,7 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
         listingsStore,
         uiStore,
         addLog: (message) => appStore.addLog(message),
+        startedInMainStack: () => firstTree.current === 'main',
       }),
     [],
   );
@@ -81,26 +84,30 @@ export const Routes = observer(function Routes({ theme }: RoutesProps) {
   if (!ready) return null;
 
   const tree = chooseTree(showUpdate, userStore);
+  firstTree.current ??= tree;
   if (tree === 'update') return <UpdateView />;
 
   return (
     <SafeAreaProvider style={{ backgroundColor: theme.elevatedBG }}>
-      <NavigationContainer
-        key={tree}
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={tree === 'main' ? linking : undefined}
-        onReady={() => {
-          recordScreen();
-          flushPendingNavigation();
-        }}
-        onStateChange={recordScreen}
-      >
-        <PortalProvider>
-          {/* Sheets bring their own modal host through this portal once one opens. */}
-          {tree === 'main' ? <AppStack theme={theme} /> : <AuthStack theme={theme} />}
-        </PortalProvider>
-      </NavigationContainer>
+      <AppColumn backgroundColor={theme.background}>
+        <NavigationContainer
+          key={tree}
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={tree === 'main' ? linking : undefined}
+          documentTitle={DOCUMENT_TITLE}
+          onReady={() => {
+            recordScreen();
+            flushPendingNavigation();
+          }}
+          onStateChange={recordScreen}
+        >
+          <PortalProvider>
+            {/* Sheets bring their own modal host through this portal once one opens. */}
+            {tree === 'main' ? <AppStack /> : <AuthStack />}
+          </PortalProvider>
+        </NavigationContainer>
+      </AppColumn>
     </SafeAreaProvider>
   );
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { openAppStorePage } from '../utils';
-import { textFamily, textFamilyBold } from '../theming';
+import { textFamily, textFamilyBold, AppText as Text, colors } from '../theming';
 import { AppButton } from './AppButton';
 
 const LOGO = require('../../assets/images/appSwitcher.png');
@@ -27,16 +27,16 @@ export function UpdateView() {
 const styles = StyleSheet.create({
   root: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: textFamilyBold, fontSize: 20, color: '#ffffff', marginBottom: 30 },
+  title: { fontFamily: textFamilyBold, fontSize: 20, color: colors.white, marginBottom: 30 },
   body: {
     fontFamily: textFamily,
     fontSize: 16,
-    color: '#ffffff',
+    color: colors.white,
     textAlign: 'center',
     marginBottom: 30,
   },

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import {
   createGetStateFromPath,
+  getPathFromState,
   handleCustomFlowForDeepLink,
   isSavedSearchDeepLink,
   LINK_SCREENS,
@@ -35,8 +36,9 @@ describe('link paths', () => {
     [
       'post/12/my-van?utm=x&imageSlideshowIndex=3',
       ['BottomTabStack', 'Explore', 'ViewListing'],
-      { id: '12', slug: 'my-van' },
+      { id: '12', slug: 'my-van', imageSlideshowIndex: 3 },
     ],
+    ['post/12?imageSlideshowIndex=3x', ['BottomTabStack', 'Explore', 'ViewListing'], { id: '12' }],
     ['thread/3', ['BottomTabStack', 'MessagesStack', 'Chat'], { id: '3' }],
     [
       'favorites?tab=searches&evil=1',
@@ -57,12 +59,17 @@ describe('link paths', () => {
     expect(messages.routes.map((r) => r.name)).toEqual(['Messages', 'Chat']);
   });
 
-  test.each(['post/abc', 'post/12abc/slug', 'post/-1', 'thread/0x1F', 'thread/%20'])(
-    '%s is refused',
-    (path) => {
-      expect(createGetStateFromPath(fakeLinkingStores())(path, linkConfig)).toBeUndefined();
-    },
-  );
+  test.each([
+    'post/abc',
+    'post/12abc/slug',
+    'post/-1',
+    'thread/0x1F',
+    'thread/%20',
+    'post/99999999999999999999999999',
+    'thread/2147483648',
+  ])('%s is refused', (path) => {
+    expect(createGetStateFromPath(fakeLinkingStores())(path, linkConfig)).toBeUndefined();
+  });
 });
 
 describe('saved search links', () => {
@@ -108,7 +115,7 @@ describe('saved search links', () => {
     expect(stores.uiStore.setExploreScreenLoadSavedSearchOnLoad).toHaveBeenCalledWith(true);
     expect(navigate).toHaveBeenCalledWith('BottomTabStack', {
       screen: 'Explore',
-      params: { screen: 'explore', params: {}, initial: false },
+      params: { screen: 'explore', params: {}, initial: false, pop: true },
     });
     jest.restoreAllMocks();
   });
@@ -134,5 +141,35 @@ describe('saved search links', () => {
     const state = createGetStateFromPath(stores)('favorites?searchId=7', linkConfig) as State;
     expect(focusedPath(state).names).toEqual(['BottomTabStack', 'Explore', 'explore']);
     expect(stores.listingsStore.setActiveSavedSearchId).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('browser addresses', () => {
+  test('route parameters that are objects stay out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'BottomTabStack',
+          state: {
+            routes: [
+              {
+                name: 'Explore',
+                state: {
+                  routes: [
+                    { name: 'explore' },
+                    { name: 'ViewListingPhotos', params: { photos: [{ id: 1 }], index: 2 } },
+                  ],
+                  index: 1,
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = getPathFromState(state as never, linkConfig as never);
+    expect(path).not.toContain('object');
+    expect(path).not.toContain('photos');
+    expect(path).toContain('index=2');
   });
 });

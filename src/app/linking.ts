@@ -1,21 +1,23 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
+  type PathConfigMap,
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { config, log } from '../config';
-import { withoutQuery } from '../utils';
+import { checkedRecordId, withoutQuery } from '../utils';
 import {
   navigationRef,
   EXPLORE_LIST_ROUTE,
   FAVORITES_ROUTE,
   MESSAGES_LIST_ROUTE,
   ROOT_TABS_ROUTE,
-  STRICT_ID,
   tabTarget,
+  type RootStackParamList,
 } from '../navigation';
 import { parseLink } from './linkParsing';
 
@@ -35,6 +37,19 @@ export interface LinkingStores {
   uiStore: SavedSearchUiStore;
   /** The in-app log (`addLog` of the application-settings store). */
   addLog: (message: unknown) => void;
+  /**
+   * Whether the application started straight into the main stack. When it started on the account
+   * or update screens, the launch link is spent: a main stack shown later starts plainly.
+   */
+  startedInMainStack?: () => boolean;
+}
+
+const DEV_CLIENT_LINK = /^exps?:\/\/[^/?#]*\/--\/?(.*)$/i;
+
+/** The development client's links (`exp://host:port/--/path`) read like the app's own scheme. */
+export function normaliseLink(link: string): string {
+  const match = DEV_CLIENT_LINK.exec(link);
+  return match ? `roamstead://${match[1]}` : link;
 }
 
 /** A saved search id is a positive decimal number and nothing else ("0x1F", "12abc", "-5" are not). */
@@ -87,7 +102,7 @@ export function handleCustomFlowForDeepLink(
 
 /** Query and path keys each linked route accepts; everything else is dropped. */
 const DECLARED_PARAMS: Record<string, readonly string[]> = {
-  ViewListing: ['id', 'slug'],
+  ViewListing: ['id', 'slug', 'imageSlideshowIndex'],
   Chat: ['id'],
   Favorites: ['tab'],
 };
@@ -96,11 +111,19 @@ const ID_ROUTES = new Set(['ViewListing', 'Chat']);
 type LinkState = PartialState<NavigationState>;
 type LinkRoute = LinkState['routes'][number];
 
+/** Declared parameters that are numbers in the app: kept only as plain digits, as numbers. */
+const NUMERIC_PARAMS = new Set(['imageSlideshowIndex']);
+
 function pick(params: object | undefined, keys: readonly string[]): object | undefined {
   if (!params || keys.length === 0) return undefined;
   const source = params as Record<string, unknown>;
   const kept: Record<string, unknown> = {};
-  for (const key of keys) if (source[key] !== undefined) kept[key] = source[key];
+  for (const key of keys) {
+    const value = source[key];
+    if (value === undefined) continue;
+    if (!NUMERIC_PARAMS.has(key)) kept[key] = value;
+    else if (typeof value === 'string' && /^\d{1,6}$/.test(value)) kept[key] = Number(value);
+  }
   return Object.keys(kept).length ? kept : undefined;
 }
 
@@ -110,7 +133,7 @@ function sanitiseState(state: LinkState): LinkState | null {
   for (const route of state.routes) {
     if (ID_ROUTES.has(route.name)) {
       const id = (route.params as { id?: unknown } | undefined)?.id;
-      if (typeof id !== 'string' || !STRICT_ID.test(id)) return null;
+      if (typeof id !== 'string' || checkedRecordId(id) === null) return null;
     }
     let nested: LinkState | undefined;
     if (route.state) {
@@ -127,7 +150,7 @@ function sanitiseState(state: LinkState): LinkState | null {
   return { ...state, routes } as LinkState;
 }
 
-export const LINK_SCREENS = {
+export const LINK_SCREENS: PathConfigMap<RootStackParamList> = {
   [ROOT_TABS_ROUTE]: {
     screens: {
       Explore: {
@@ -190,21 +213,54 @@ export function createGetStateFromPath({ listingsStore, uiStore }: LinkingStores
   };
 }
 
-export type RootParamList = Record<string, object | undefined>;
+/** Route parameters that fit into an address: texts, numbers and flags. */
+function withAddressParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next = { ...route } as { params?: object; state?: LinkState };
+      if (route.params) {
+        next.params = Object.fromEntries(
+          Object.entries(route.params).filter(([, value]) =>
+            ['string', 'number', 'boolean'].includes(typeof value),
+          ),
+        );
+      }
+      if (route.state) next.state = withAddressParams(route.state as LinkState);
+      return next as LinkRoute;
+    }),
+  } as LinkState;
+}
 
-export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootParamList> {
-  const { listingsStore, uiStore, addLog } = stores;
+/**
+ * The browser address of a state. Objects (a gallery's photo list) never go into it: they would
+ * read "[object Object]" and could not be read back.
+ */
+export function getPathFromState(
+  state: Parameters<typeof getPathFromStateDefault>[0],
+  options?: Parameters<typeof getPathFromStateDefault>[1],
+): string {
+  return getPathFromStateDefault(withAddressParams(state as LinkState) as typeof state, options);
+}
+
+export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootStackParamList> {
+  const { listingsStore, uiStore, addLog, startedInMainStack = () => true } = stores;
   let initialLinkTaken = false;
   return {
     prefixes: getLinkPrefixes(),
-    // Nested tab stacks have no typed parameter lists, so the map is checked by its tests instead.
-    config: { screens: LINK_SCREENS } as LinkingOptions<RootParamList>['config'],
+    config: { screens: LINK_SCREENS },
     getStateFromPath: createGetStateFromPath(stores),
+    getPathFromState,
     async getInitialURL() {
       // The launch link counts once: a main stack mounted again after a sign-in starts plainly.
       if (initialLinkTaken) return null;
       initialLinkTaken = true;
-      const url = await Linking.getInitialURL();
+      if (!startedInMainStack()) {
+        addLog('[linking] initial link: not acted on, the app started outside the main stack');
+        return null;
+      }
+      const launched = await Linking.getInitialURL();
+      const url = launched ? normaliseLink(launched) : launched;
       // Queries stay out of the in-app log: links can carry ids and positions there.
       addLog(`[linking] initial link: ${url ? withoutQuery(url) : 'none'}`);
       if (url && doesDeepLinkRequireCustomFlow(url)) {
@@ -216,8 +272,9 @@ export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootPara
       return url;
     },
     subscribe(listener) {
-      const subscription = Linking.addEventListener('url', ({ url }) => {
-        if (!url) return;
+      const subscription = Linking.addEventListener('url', (event) => {
+        if (!event.url) return;
+        const url = normaliseLink(event.url);
         addLog(`[linking] link received: ${withoutQuery(url)}`);
         if (doesDeepLinkRequireCustomFlow(url)) {
           addLog('[linking] link needs its own flow');

@@ -24,10 +24,10 @@ jest.mock('../config/config', () => {
   };
 });
 
-function launchWith(link: string | null) {
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
+function launchWith(link: string | null, startedInMainStack = true) {
+  jest.mocked(Linking.getInitialURL).mockClear().mockResolvedValue(link);
   const linkStores = fakeLinkingStores();
-  renderAppStack(getLinkingConfig(linkStores));
+  renderAppStack(getLinkingConfig({ ...linkStores, startedInMainStack: () => startedInMainStack }));
   return linkStores;
 }
 
@@ -52,6 +52,15 @@ test.each([
     ['explore', 'ViewListing'],
   ],
   ['exp://127.0.0.1:8081/--/post/12', 'ViewListing', { id: '12' }, ['explore', 'ViewListing']],
+  // A development client on another address of the network.
+  [
+    'exp://192.168.1.20:8082/--/post/12?imageSlideshowIndex=2&utm=x',
+    'ViewListing',
+    { id: '12', imageSlideshowIndex: 2 },
+    ['explore', 'ViewListing'],
+  ],
+  ['exp://192.168.1.20:8082/--/thread/3', 'Chat', { id: '3' }, ['Messages', 'Chat']],
+  ['roamstead://post/99999999999999999999999999', 'explore', undefined, ['explore']],
   [
     'https://staging.roamstead.example/post/12/my-van',
     'ViewListing',
@@ -81,4 +90,12 @@ test('a saved-search launch link goes into the stores and the app starts on the 
   );
   expect(linkStores.uiStore.setExploreScreenLoadSavedSearchOnLoad).toHaveBeenCalledWith(true);
   expect(focused().name).toBe('explore');
+});
+
+test('a launch link is not acted on when the app started outside the main stack', async () => {
+  const linkStores = launchWith('roamstead://favorites?searchId=7', false);
+  await screen.findByTestId('tabs.Explore');
+  await waitFor(() => expect(focused().name).toBe('explore'));
+  expect(Linking.getInitialURL).not.toHaveBeenCalled();
+  expect(linkStores.listingsStore.setActiveSavedSearchId).not.toHaveBeenCalled();
 });

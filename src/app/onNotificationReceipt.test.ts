@@ -31,7 +31,7 @@ function setUp(user: { isLoggedIn: boolean; id?: unknown } = { isLoggedIn: true,
 const tab = (name: string) => ({ name: 'BottomTabStack', params: { screen: name } });
 const nested = (tabName: string, screen: string, params: object) => ({
   name: 'BottomTabStack',
-  params: { screen: tabName, params: { screen, params, initial: false } },
+  params: { screen: tabName, params: { screen, params, initial: false, pop: true } },
 });
 
 describe('allowed routes open on the nested path', () => {
@@ -50,6 +50,23 @@ describe('allowed routes open on the nested path', () => {
       nested('FavoritesStack', 'Favorites', { tab: 'searches' }),
     ],
     [{ screen: 'Favorites' }, nested('FavoritesStack', 'Favorites', {})],
+    // The local backend's notice of a new message, as it sends it.
+    [
+      { screen: 'MessagesStack', screenOptions: { screen: 'Chat', params: { id: 41 } } },
+      nested('MessagesStack', 'Chat', { id: '41' }),
+    ],
+    [
+      { screen: 'FavoritesStack', screenOptions: { screen: 'ViewListing', params: { id: '7' } } },
+      nested('FavoritesStack', 'ViewListing', { id: '7' }),
+    ],
+    [
+      {
+        screen: 'FavoritesStack',
+        screenOptions: { screen: 'Favorites', params: { tab: 'searches' } },
+      },
+      nested('FavoritesStack', 'Favorites', { tab: 'searches' }),
+    ],
+    [{ screen: 'MessagesStack', screenOptions: { screen: 'Messages' } }, tab('MessagesStack')],
     [{ screen: 'Explore' }, tab('Explore')],
     [{ screen: 'FavoritesStack' }, tab('FavoritesStack')],
     [{ screen: 'MyPostsStack' }, tab('MyPostsStack')],
@@ -71,6 +88,27 @@ describe('refused notices do not navigate', () => {
     ['a chat with a negative id', { screen: 'Chat', screenOptions: { id: -3 } }],
     ['a chat with a fractional id', { screen: 'Chat', screenOptions: { id: 1.5 } }],
     ['favorites with another tab', { screen: 'Favorites', screenOptions: { tab: 'admin' } }],
+    ['a listing id beyond the backend', { screen: 'ViewListing', screenOptions: { id: 2 ** 31 } }],
+    [
+      'a chat id of 26 digits',
+      { screen: 'Chat', screenOptions: { id: '99999999999999999999999999' } },
+    ],
+    [
+      'a tab with a screen it does not hold',
+      { screen: 'MessagesStack', screenOptions: { screen: 'DebugPanel', params: { id: 1 } } },
+    ],
+    [
+      'a chat inside a tab without chats',
+      { screen: 'MyPostsStack', screenOptions: { screen: 'Chat', params: { id: 1 } } },
+    ],
+    [
+      'a nested chat without id',
+      { screen: 'MessagesStack', screenOptions: { screen: 'Chat', params: { id: 'x' } } },
+    ],
+    [
+      'nested parameters that are no map',
+      { screen: 'MessagesStack', screenOptions: { screen: 'Chat', params: [41] } },
+    ],
     ['no screen', { screenOptions: { id: '1' } }],
     ['an empty screen', { screen: '' }],
   ])('%s', async (_label, data) => {

@@ -17,7 +17,7 @@ export const FAR_MOVE_MILES = 99;
 const FIVE_HOURS_MS = 5 * 60 * 60 * 1000;
 
 export interface PositionWatcherDeps {
-  location: LocationAdapter;
+  location: Pick<LocationAdapter, 'watchPosition'>;
   listingsStore: {
     readonly isPostListingsQueryingByDeviceLocation: boolean;
     setUserLocation(latitude: number, longitude: number): void;

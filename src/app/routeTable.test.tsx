@@ -18,25 +18,21 @@ const TAB_SCREENS: [TabRoute, string, object?][] = [
   ['Explore', 'ViewListingPhotos', { photos: [], idx: 0 }],
   ['Explore', 'ListingsMapViewModal'],
   ['Explore', 'Chat', { id: '1' }],
-  ['Explore', 'SelectChatImagesModal', { uploadId: 'conversation-1' }],
   ['FavoritesStack', 'Favorites', { tab: 'searches' }],
   ['FavoritesStack', 'ViewListing', { id: '1' }],
   ['FavoritesStack', 'ViewListingPhotos'],
   ['FavoritesStack', 'Chat', { id: '1' }],
   ['FavoritesStack', 'ViewChatPhotos', { photos: [], idx: 0 }],
-  ['FavoritesStack', 'SelectChatImagesModal', { uploadId: 'conversation-1' }],
   ['MyPostsStack', 'MyListings'],
   ['MyPostsStack', 'ViewListing', { id: '1' }],
   ['MyPostsStack', 'ViewListingPhotos'],
   ['MyPostsStack', 'NewListing'],
   ['MyPostsStack', 'EditListing', { id: '1' }],
-  ['MyPostsStack', 'SelectImagesModal', { uploadId: 'new-listing' }],
   ['MessagesStack', 'Messages'],
   ['MessagesStack', 'Chat', { id: '1' }],
   ['MessagesStack', 'ViewListing', { id: '1' }],
   ['MessagesStack', 'ViewChatPhotos'],
   ['MessagesStack', 'ViewListingPhotos'],
-  ['MessagesStack', 'SelectChatImagesModal', { uploadId: 'conversation-1' }],
 ];
 
 const ROOT_MODALS: [string, object?][] = [
@@ -45,9 +41,15 @@ const ROOT_MODALS: [string, object?][] = [
   ['EditSearchModal', { id: 1, name: 'Vans', sendEmailNotifications: false }],
   ['FeatureRequiresAccountModal'],
   ['ManagePostImagesModal', { uploadId: 'new-listing' }],
+  ['SelectChatImagesModal', { uploadId: 'conversation-1' }],
+  ['SelectImagesModal', { uploadId: 'new-listing' }],
 ];
 
 const current = () => navigationRef.getCurrentRoute();
+
+// The listing screens opened on the way fail to load (nothing listens on that port); their
+// replies are awaited inside act() before the test ends.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 test('every route of the main stack is reached by name', async () => {
   renderAppStack();
@@ -70,6 +72,7 @@ test('every route of the main stack is reached by name', async () => {
     expect(current()?.name).toBe(name);
     act(() => navigationRef.goBack());
   }
+  await settle();
 });
 
 test('two listings stack on top of each other, the same listing only once', async () => {
@@ -88,6 +91,7 @@ test('two listings stack on top of each other, the same listing only once', asyn
     return stack?.routes.map((r) => `${r.name}:${(r.params as { id?: unknown })?.id ?? ''}`);
   };
   expect(explore()).toEqual(['explore:', 'ViewListing:1', 'ViewListing:2']);
+  await settle();
 });
 
 test('the guest gate opens over a listing in another tab and "Cancel" returns to it', async () => {

@@ -92,6 +92,25 @@ describe('apiClient', () => {
     expect(Object.keys(error as object)).not.toContain('response');
   });
 
+  it.each([
+    [500, 'final'],
+    [502, 'temporary'],
+    [503, 'temporary'],
+    [504, 'temporary'],
+  ])('counts a %i reply as %s', async (status, kind) => {
+    const backend = await startFakeBackend(() => [
+      status,
+      { message: 'Unavailable', code: status },
+    ]);
+    const client = createApiClient(backend.url);
+    const error = (await client
+      .service('posts')
+      .find()
+      .catch((e: unknown) => e)) as ApiError;
+    await backend.close();
+    expect(error).toMatchObject({ code: status, kind });
+  });
+
   it('reports an unreachable backend without a numeric code, as temporary', async () => {
     const backend = await startFakeBackend(ok);
     await backend.close();

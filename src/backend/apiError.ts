@@ -1,5 +1,10 @@
-/** Whether trying the same call again can help: no reply or a timeout is temporary; a refusal is final. */
+/**
+ * Whether trying the same call again can help: no reply, a timeout or a gateway or service that is
+ * briefly unavailable (502, 503, 504) is temporary; a refusal is final.
+ */
 export type ApiErrorKind = 'temporary' | 'final';
+
+const TEMPORARY_CODES = new Set([408, 502, 503, 504]);
 
 /**
  * The one error shape callers see: `code` is the HTTP status (absent when no reply came),
@@ -17,7 +22,8 @@ export class ApiError extends Error {
     this.code = options.code;
     this.className = options.className;
     this.data = options.data;
-    this.kind = options.code === undefined || options.code === 408 ? 'temporary' : 'final';
+    this.kind =
+      options.code === undefined || TEMPORARY_CODES.has(options.code) ? 'temporary' : 'final';
   }
 
   get isTemporary(): boolean {

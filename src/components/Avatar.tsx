@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { textFamilyBold } from '../theming';
+import { textFamilyBold, AppText as Text, colors } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { usePalette } from './styleHelpers';
 
-const INITIALS_BACKGROUND = '#006852';
+const INITIALS_BACKGROUND = colors.avatarBackground;
 
 export interface AvatarProps {
   imageUrl?: string | null;
@@ -51,5 +51,5 @@ export function Avatar({ imageUrl, name, size = 50, testID = 'avatar' }: AvatarP
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, overflow: 'hidden' },
   initials: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#FFFFFF', fontFamily: textFamilyBold },
+  letter: { color: colors.white, fontFamily: textFamilyBold },
 });

@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   buttonPrimaryBgColor,
   buttonPrimaryTextColor,
   buttonTextFamily,
   GetButtonSizes,
+  AppText as Text,
 } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { toPoints } from './styleHelpers';

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { buttonTextFamily, GetButtonSizes } from '../theming';
+import { buttonTextFamily, GetButtonSizes, AppText as Text, colors } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { Icon, type IconProps } from './Icon';
 import { usePalette } from './styleHelpers';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     borderWidth: 1,
     borderStyle: 'solid',
   },

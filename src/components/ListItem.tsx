@@ -2,14 +2,20 @@ import type { ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { contrastTransColor, textFamily, textFamilyBold } from '../theming';
+import { columnWidth } from '../platform';
+import {
+  AppText as Text,
+  contrastTransColor,
+  textFamily,
+  textFamilyBold,
+  colors,
+} from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { Icon, type IconProps } from './Icon';
 import { toPoints, usePalette } from './styleHelpers';
@@ -42,7 +48,7 @@ export interface ListItemProps {
 }
 
 // Taken once at start, as the rows are laid out for the phone's width.
-const TITLE_WIDTH = Dimensions.get('window').width / 1.6;
+const TITLE_WIDTH = columnWidth(Dimensions.get('window').width) / 1.6;
 
 /** The tappable row with an icon, a title, an optional second line and a right element. */
 export function ListItem({
@@ -88,7 +94,7 @@ export function ListItem({
           marginBottom: spacing,
           marginLeft: toPoints(marginLeft, 0),
           marginRight: toPoints(marginRight, 0),
-          backgroundColor: backgroundColor ?? 'transparent',
+          backgroundColor: backgroundColor ?? colors.transparent,
           borderTopLeftRadius: toPoints(borderTopLeftRadius, 0),
           borderTopRightRadius: toPoints(borderTopRightRadius, 0),
           borderBottomRightRadius: toPoints(borderBottomRightRadius, 0),
@@ -127,7 +133,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderColor: '#2E2D2f',
+    borderColor: colors.rowBorder,
     borderTopWidth: 0,
     borderLeftWidth: 0,
     borderRightWidth: 0,

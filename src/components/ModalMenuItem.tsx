@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { textFamilyBold } from '../theming';
+import { textFamilyBold, AppText as Text } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { usePalette } from './styleHelpers';
 

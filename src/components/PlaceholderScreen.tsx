@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText as Text, colors } from '../theming';
 
 /** Stands in for a route whose screen is not built yet; shows the route's name. */
 export function PlaceholderScreen() {
@@ -12,6 +14,11 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0e0e0e' },
-  text: { color: '#ffffff', fontSize: 18 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.screenBackground,
+  },
+  text: { color: colors.white, fontSize: 18 },
 });

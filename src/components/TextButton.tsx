@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type FlexStyle } from 'react-native';
 
-import { buttonTextFamily, GetButtonSizes } from '../theming';
+import { buttonTextFamily, GetButtonSizes, AppText as Text } from '../theming';
 import { androidCenteredTextStyles } from './androidCenteredTextStyles';
 import { Icon, type IconProps } from './Icon';
 import { usePalette, toPoints } from './styleHelpers';

@@ -31,8 +31,8 @@ export { FullScreenTextMessage } from './status/FullScreenTextMessage';
 export { MessageBox } from './status/MessageBox';
 export { FlatlistFooterComponent } from './status/FlatlistFooterComponent';
 export { resizeImageToScreen } from './status/resizeImageToScreen';
-export { ColorPalette } from './illustrations/ColorPalette';
-export type { ColorPaletteName } from './illustrations/ColorPalette';
+export { ColorPalette } from '../theming';
+export type { ColorPaletteName } from '../theming';
 export { StarIllustration } from './illustrations/StarIllustration';
 export { ErrorIllustration } from './illustrations/ErrorIllustration';
 export { EmptyStateIllustration } from './illustrations/EmptyStateIllustration';
@@ -78,6 +78,8 @@ export type {
   IconWithTextProps,
   FeedbackMessageProps,
 } from './TextWidgets';
+export { LinkText } from './text/LinkText';
+export type { LinkTextProps } from './text/LinkText';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { IconButton } from './IconButton';
@@ -130,3 +132,36 @@ export {
   useAnimatedKitLoaded,
 } from './onDemand/animatedKitLoader';
 export type { SheetModalProps } from './onDemand/sheetModalProps';
+export {
+  Form,
+  FormOnChangeEffect,
+  FormOnSubmitValidationErrorEffect,
+  FormField,
+  FormFieldNumeric,
+  FormDropdown,
+  FormLocationInput,
+  CONST_FORM_LOCATION_REQUIRED,
+  FormTextChipButtonGroup,
+  FormSwitchField,
+  ToggleSwitch,
+  FormButton,
+  FormErrorMessage,
+} from './form';
+export type {
+  FormProps,
+  FormValues,
+  FormFieldProps,
+  FormFieldNumericProps,
+  FormDropdownProps,
+  FormLocationInputProps,
+  FormTextChipButtonGroupProps,
+  FormSwitchFieldProps,
+  ToggleSwitchProps,
+  FormButtonProps,
+  FormErrorMessageProps,
+  CommonFieldProps,
+} from './form';
+export { DraggableGrid } from './DraggableGrid/lazyDraggableGrid';
+export { compareScalarArrays } from './DraggableGrid/gridGeometry';
+export type { DraggableGridProps } from './DraggableGrid/DraggableGrid';
+export type { ImageSelectionRouteParams } from './photos/ImageSelectionModal';

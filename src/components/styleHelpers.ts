@@ -1,12 +1,6 @@
-import { useTheme } from 'styled-components/native';
-
-import type { Palette } from '../theming';
 import { isValidCSSNumber } from './inputValueConverters';
 
-/** The palette handed to styled views by the root view's theme provider. */
-export function usePalette(): Palette {
-  return useTheme();
-}
+export { usePalette } from '../theming';
 
 /**
  * Reads a length given as points or as a text with its unit ("17px") as points; anything

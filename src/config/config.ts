@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { localWebClientUrl } from './localWebClient';
 import { log } from './log';
 
 export type ConfigValue = string | number;
@@ -23,6 +24,8 @@ export interface DeploymentSettings {
   supportEmail?: string;
   debugUserId?: string | number;
   deepLinkWebOrigins?: string;
+  mapTileUrl?: string;
+  mapTileAttribution?: string;
 }
 
 export type ConfigKey =
@@ -42,7 +45,9 @@ export type ConfigKey =
   | 'GOOGLE_OAUTH_WEB_CLIENT_ID'
   | 'SUPPORT_EMAIL'
   | 'DEBUG_USER_ID'
-  | 'DEEP_LINK_WEB_ORIGINS';
+  | 'DEEP_LINK_WEB_ORIGINS'
+  | 'MAP_TILE_URL'
+  | 'MAP_TILE_ATTRIBUTION';
 
 export interface Config {
   /** The value of a key, or undefined; unknown keys ("COUNTRY") never throw. */
@@ -91,6 +96,9 @@ export function buildConfig(settings: DeploymentSettings): Config {
     set('DEBUG_USER_ID', debugUserId);
   }
   set('DEEP_LINK_WEB_ORIGINS', settings.deepLinkWebOrigins);
+  // The web map's tiles; without an address the map draws its pins on a plain ground.
+  set('MAP_TILE_URL', settings.mapTileUrl || undefined);
+  set('MAP_TILE_ATTRIBUTION', settings.mapTileAttribution || undefined);
 
   const frozen = new Map(values);
   return Object.freeze({
@@ -113,7 +121,7 @@ function readDeploymentSettings(): DeploymentSettings {
     appEnv: extra.appEnv ?? process.env.EXPO_PUBLIC_APP_ENV,
     apiUrl: extra.apiUrl ?? process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:3030',
     webClientUrl:
-      extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL ?? 'http://localhost:8081',
+      extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL ?? localWebClientUrl(),
   };
 }
 

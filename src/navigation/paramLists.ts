@@ -24,11 +24,10 @@ export type ListingRoutesParamList = {
   ViewListingPhotos: GalleryParams;
 };
 
-/** The chat, its gallery and its photo picker: registered where a conversation can open. */
+/** The chat and its gallery: registered where a conversation can open. */
 export type ChatRoutesParamList = {
   Chat: { id: RecordId };
   ViewChatPhotos: GalleryParams;
-  SelectChatImagesModal: UploadParams;
 };
 
 /** What a screen registered in several stacks may navigate to within its own stack. */
@@ -41,7 +40,8 @@ export type ExploreStackParamList = {
   ChatRoutesParamList;
 
 export type FavoritesStackParamList = {
-  Favorites: undefined;
+  /** `tab` ("listings" or "searches") chooses the tab when the screen mounts. */
+  Favorites: { tab?: string } | undefined;
 } & ListingRoutesParamList &
   ChatRoutesParamList;
 
@@ -54,7 +54,6 @@ export type MyPostsStackParamList = {
   MyListings: undefined;
   NewListing: undefined;
   EditListing: { id: RecordId };
-  SelectImagesModal: UploadParams;
 } & ListingRoutesParamList;
 
 export type TabParamList = {
@@ -80,6 +79,9 @@ export type RootStackParamList = {
   EditSearchModal: EditSearchParams;
   FeatureRequiresAccountModal: undefined;
   ManagePostImagesModal: UploadParams;
+  /** The photo picker of a chat ("conversation-" and its id) and of the listing form. */
+  SelectChatImagesModal: UploadParams;
+  SelectImagesModal: UploadParams;
 };
 
 /** The account tree, shown while nobody is signed in with a verified account. */

@@ -23,14 +23,17 @@ export interface NavigationTarget {
   params?: object;
 }
 
-/** The nested path from the root stack to a screen inside a tab (React Navigation 7 needs it). */
+/**
+ * The nested path from the root stack to a screen inside a tab (React Navigation 7 needs it). A
+ * screen of that id already in the tab's stack is gone back to (`pop`), not moved to the top.
+ */
 export function tabTarget(tab: TabRoute, screen?: string, params?: object): NavigationTarget {
   if (!screen) return { name: ROOT_TABS_ROUTE, params: { screen: tab } };
   return {
     name: ROOT_TABS_ROUTE,
     params: {
       screen: tab,
-      params: { screen, params: params ?? {}, initial: false },
+      params: { screen, params: params ?? {}, initial: false, pop: true },
     },
   };
 }

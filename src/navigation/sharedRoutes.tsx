@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ImageSelectionModal, PhotosModal } from '../components';
+import { PhotosModal } from '../components';
 import type { SharedScreenProps } from './screenProps';
 import type { SharedStackParamList } from './paramLists';
-import { EMPTY_TITLE, HEADER_HIDDEN, PHOTOS_TITLE, screenPerId } from './stackOptions';
+import { EMPTY_TITLE, PHOTOS_TITLE, screenPerId } from './stackOptions';
 
 // Screen and Group elements are the same for every stack navigator, so these routes can be
 // declared once here and placed inside any tab stack.
@@ -25,17 +25,12 @@ export function listingRoutes(ListingScreen: ComponentType<SharedScreenProps<'Vi
   );
 }
 
-/** The chat routes every stack that can show a conversation registers. */
+/** The chat routes every stack that can show a conversation registers (its photo picker is a root modal). */
 export function chatRoutes(ChatScreen: ComponentType<SharedScreenProps<'Chat'>>) {
   return (
     <Shared.Group key="chat">
       <Shared.Screen name="Chat" component={ChatScreen} options={EMPTY_TITLE} getId={screenPerId} />
       <Shared.Screen name="ViewChatPhotos" component={PhotosModal} options={PHOTOS_TITLE} />
-      <Shared.Screen
-        name="SelectChatImagesModal"
-        component={ImageSelectionModal}
-        options={HEADER_HIDDEN}
-      />
     </Shared.Group>
   );
 }

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { getBackButton, getHeaderStyles, getTransitionSettings } from '../components';
-import { getActivePalette, type Palette } from '../theming';
+import type { Palette } from '../theming';
 
 /** Navigator settings every tab stack shares: 200 ms transitions, the header look and chevron. */
-export function tabStackScreenOptions(theme: Palette = getActivePalette()): StackNavigationOptions {
+export function tabStackScreenOptions(theme: Palette): StackNavigationOptions {
   return {
     ...getTransitionSettings(),
     ...getHeaderStyles({ theme }),

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text, colors } from '../theming';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // react-native-web's Alert does nothing, so destructive confirmations would never run:
@@ -130,23 +131,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.blackAlpha60,
     padding: 25,
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
     borderRadius: 12,
-    backgroundColor: '#1f1f1f',
+    backgroundColor: colors.dialogBackground,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: 'rgba(255,255,255,0.8)', fontSize: 15, marginBottom: 8 },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: colors.whiteAlpha80, fontSize: 15, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { color: '#4fa3f7', fontSize: 16, fontWeight: 'bold' },
-  cancel: { color: 'rgba(255,255,255,0.75)' },
-  destructive: { color: '#E34A3B' },
+  buttonText: { color: colors.dialogButton, fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.whiteAlpha75 },
+  destructive: { color: colors.danger },
 });

@@ -7,9 +7,11 @@ const phone = jest.requireActual<{ errorReporting: ErrorReporting }>(
 ).errorReporting;
 
 const mockInit = jest.fn();
+const mockCapture = jest.fn();
 jest.mock('@sentry/react-native', () => ({
   __esModule: true,
   init: (...args: unknown[]) => mockInit(...args),
+  captureException: (...args: unknown[]) => mockCapture(...args),
 }));
 
 const options = {
@@ -19,7 +21,25 @@ const options = {
   beforeSend: <T>(value: T) => value,
 };
 
-beforeEach(() => mockInit.mockClear());
+beforeEach(() => {
+  mockInit.mockClear();
+  mockCapture.mockClear();
+});
+
+test('a failure reported before the reporter has started is dropped, after it is sent', async () => {
+  let freshPhone!: ErrorReporting;
+  jest.isolateModules(() => {
+    freshPhone = jest.requireActual<{ errorReporting: ErrorReporting }>(
+      './errorReporting.ts',
+    ).errorReporting;
+  });
+  const failure = new Error('broken');
+  freshPhone.captureException(failure);
+  expect(mockCapture).not.toHaveBeenCalled();
+  await freshPhone.start(options);
+  freshPhone.captureException(failure);
+  expect(mockCapture).toHaveBeenCalledWith(failure);
+});
 
 test('the web build leaves session replay and the feedback widget out', async () => {
   await web.start(options);

@@ -12,4 +12,6 @@ export interface ErrorReportingOptions {
 /** Starts the crash and error reporter; its code loads only when this is called. */
 export interface ErrorReporting {
   start(options: ErrorReportingOptions): Promise<void>;
+  /** Sends a failure; dropped while the reporter has not started. */
+  captureException(error: unknown): void;
 }

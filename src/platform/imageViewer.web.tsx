@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theming';
 import type { ImageViewerProps } from './imageViewer.types';
 
 // The phone viewer has no browser build: a modal with the photo, arrows and a close button.
@@ -46,7 +47,7 @@ export function ImageViewer({
           accessibilityLabel="Close"
           testID="photos.viewer.close"
         >
-          <Feather name="x" size={30} color="#FFFFFF" />
+          <Feather name="x" size={30} color={colors.white} />
         </Pressable>
         {position > 0 ? (
           <Pressable
@@ -56,7 +57,7 @@ export function ImageViewer({
             accessibilityLabel="Previous photo"
             testID="photos.viewer.previous"
           >
-            <Feather name="chevron-left" size={40} color="#FFFFFF" />
+            <Feather name="chevron-left" size={40} color={colors.white} />
           </Pressable>
         ) : null}
         {position < images.length - 1 ? (
@@ -67,7 +68,7 @@ export function ImageViewer({
             accessibilityLabel="Next photo"
             testID="photos.viewer.next"
           >
-            <Feather name="chevron-right" size={40} color="#FFFFFF" />
+            <Feather name="chevron-right" size={40} color={colors.white} />
           </Pressable>
         ) : null}
         {FooterComponent ? (
@@ -81,7 +82,7 @@ export function ImageViewer({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   photo: { flex: 1, width: '100%' },
   close: { position: 'absolute', top: 20, right: 20, padding: 8 },
   arrow: { position: 'absolute', top: '50%', marginTop: -30, padding: 10 },

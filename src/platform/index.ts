@@ -3,8 +3,21 @@ export { getClientName, getPlatformFlags } from './clientPlatform';
 export type { SecureStorage } from './secureStorage.types';
 export { shareSheet } from './share';
 export type { ShareSheet, ShareOutcome } from './share.types';
-export { PlaceMapView, getMapsUrl } from './mapView';
-export type { GetMapsUrl, MapRegion, PlaceMap, PlaceMapProps } from './mapView.types';
+export { PlaceMapView, getMapsUrl, ListingsMapView, mapPinBehaviour } from './mapView';
+export type {
+  GetMapsUrl,
+  ListingsMap,
+  ListingsMapHandle,
+  ListingsMapProps,
+  MapEdgePadding,
+  MapPin,
+  MapPinBehaviour,
+  MapPinColor,
+  MapPoint,
+  MapRegion,
+  PlaceMap,
+  PlaceMapProps,
+} from './mapView.types';
 export { push } from './push';
 export type {
   PushAdapter,
@@ -35,3 +48,25 @@ export type { SplashControl } from './splash.types';
 export type { Subscription } from './push.types';
 export { errorReporting } from './errorReporting';
 export type { ErrorReporting, ErrorReportingOptions } from './errorReporting.types';
+export { ReorderableRow } from './reorderableRow';
+export type { ReorderableItemParams, ReorderableRowProps } from './reorderableRow.types';
+export { providerSignIn } from './providerSignIn';
+export type {
+  AppleSignInResult,
+  FacebookLoginResult,
+  GoogleSetUp,
+  ProviderSignIn,
+} from './providerSignIn.types';
+export { AppleSignInButton } from './appleSignInButton';
+export type { AppleSignInButtonProps } from './appleSignInButton.types';
+export { photoLibrary } from './photoLibrary';
+export type { PhotoLibrary, PickedPhoto, ConvertedPhoto } from './photoLibrary.types';
+export { reportError } from './errorReports';
+export { chatLayout } from './chatLayout';
+export type { ChatLayout } from './chatLayout';
+export { layout, AppColumn, useColumnWidth, columnWidth } from './layout';
+export type { LayoutAdapter, AppColumnProps } from './layout.types';
+export { stackTransition } from './stackTransition';
+export type { StackTransition } from './stackTransition.types';
+export { Dropdown } from './dropdown';
+export type { DropdownOption, DropdownProps } from './dropdown.types';

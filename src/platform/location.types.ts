@@ -15,6 +15,11 @@ export interface LocationSubscription {
 }
 
 export interface LocationAdapter {
+  /**
+   * Takes the user to where the location permission is kept: the app's page of the system
+   * settings on a phone; on the web, a notice that the browser's site settings hold it.
+   */
+  openLocationSettings(): Promise<void>;
   /** Starts a coarse position watch; rejects when it cannot start (no permission, services off). */
   watchPosition(
     settings: WatchSettings,

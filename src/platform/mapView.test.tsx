@@ -1,9 +1,13 @@
+import { Feather } from '@expo/vector-icons';
 import { fireEvent, render } from '@testing-library/react-native';
 
 // eslint-disable-next-line import/no-duplicates -- the phone and the web variant side by side
 import { getMapsUrl as getPhoneMapsUrl } from './mapView';
 // eslint-disable-next-line import/no-duplicates
 import { getMapsUrl as getWebMapsUrl, PlaceMapView as WebPlaceMapView } from './mapView.web';
+
+// The pin's icon redraws once its font has loaded; loaded first, that happens before any test.
+beforeAll(() => Feather.loadFont());
 
 const region = { latitude: 39.74, longitude: -104.99, latitudeDelta: 0.3, longitudeDelta: 0.3 };
 

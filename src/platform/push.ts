@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { colors } from '../theming';
 import type {
   PushAdapter,
   PushNotificationReceived,
@@ -37,7 +38,7 @@ export const push: PushAdapter = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: colors.pushLight,
     });
   },
 

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text, colors } from '../theming';
 import type { RefreshControlProps } from './refreshControl.types';
 
 // A browser has no pull gesture for a scroll view, so the refresh is a tap on a bar above
@@ -13,7 +14,7 @@ export function RefreshControl({
   style,
   children,
 }: RefreshControlProps) {
-  const color = tintColor ?? 'rgba(255,255,255,0.75)';
+  const color = tintColor ?? colors.whiteAlpha75;
   const id = testID ?? 'refreshControl';
   return (
     <View style={[styles.wrapper, style]}>

@@ -6,7 +6,7 @@ import semverValid from 'semver/functions/valid';
 import { settingsApi, type MobileAppSettings, type OsUpdateBlock } from '../backend';
 import { describeError, log } from '../config';
 import { getAppVersion } from '../utils';
-import { persistStore } from './persistence';
+import { persistStore, type PersistSpec } from './persistence';
 
 export const APP_STORE_NAME = 'appStore';
 
@@ -62,25 +62,51 @@ function toLogMessage(message: unknown): unknown {
 
 const TAG = '[AppStore]';
 
+/** The built-in values: those of a first run, and those `resetState` goes back to. */
+function appStoreDefaults() {
+  return {
+    countRuns: 0,
+    logs: [] as AppLogEntry[],
+    iarFavoritesThreshold: 7 as number | undefined,
+    iarConversationsThreshold: 5 as number | undefined,
+    iarSearchesThreshold: 3 as number | undefined,
+    askForSellerFeedbackAfterSale: true as boolean | undefined,
+    useCustomReviewDialogAfterPostIsSold: true as boolean | undefined,
+    showSharingOptionsAfterPostIsAdded: true as boolean | undefined,
+    showSellerReplyRate: true as boolean | undefined,
+    uiMessageAcceptedVehicleTypes: CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE as
+      string | undefined,
+    minVersion: undefined as string | undefined,
+    showUpdate: false as OsUpdateBlock['showUpdate'],
+  };
+}
+
+type AppStoreDefaults = ReturnType<typeof appStoreDefaults>;
+
+export const APP_STORE_PERSIST: PersistSpec<AppStore> = {
+  name: APP_STORE_NAME,
+  fields: APP_STORE_KEPT_FIELDS,
+};
+
 export class AppStore {
   theme = 'dark';
-  countRuns = 0;
-  logs: AppLogEntry[] = [];
-  iarFavoritesThreshold: number | undefined = 7;
-  iarConversationsThreshold: number | undefined = 5;
-  iarSearchesThreshold: number | undefined = 3;
-  askForSellerFeedbackAfterSale: boolean | undefined = true;
-  useCustomReviewDialogAfterPostIsSold: boolean | undefined = true;
-  showSharingOptionsAfterPostIsAdded: boolean | undefined = true;
-  showSellerReplyRate: boolean | undefined = true;
-  uiMessageAcceptedVehicleTypes: string | undefined =
-    CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE;
-  minVersion: string | undefined = undefined;
-  showUpdate: OsUpdateBlock['showUpdate'] = false;
+  countRuns!: AppStoreDefaults['countRuns'];
+  logs!: AppStoreDefaults['logs'];
+  iarFavoritesThreshold!: AppStoreDefaults['iarFavoritesThreshold'];
+  iarConversationsThreshold!: AppStoreDefaults['iarConversationsThreshold'];
+  iarSearchesThreshold!: AppStoreDefaults['iarSearchesThreshold'];
+  askForSellerFeedbackAfterSale!: AppStoreDefaults['askForSellerFeedbackAfterSale'];
+  useCustomReviewDialogAfterPostIsSold!: AppStoreDefaults['useCustomReviewDialogAfterPostIsSold'];
+  showSharingOptionsAfterPostIsAdded!: AppStoreDefaults['showSharingOptionsAfterPostIsAdded'];
+  showSellerReplyRate!: AppStoreDefaults['showSellerReplyRate'];
+  uiMessageAcceptedVehicleTypes!: AppStoreDefaults['uiMessageAcceptedVehicleTypes'];
+  minVersion!: AppStoreDefaults['minVersion'];
+  showUpdate!: AppStoreDefaults['showUpdate'];
 
   constructor() {
+    Object.assign(this, appStoreDefaults());
     makeAutoObservable(this, {}, { autoBind: true });
-    persistStore(this, { name: APP_STORE_NAME, fields: APP_STORE_KEPT_FIELDS });
+    persistStore(this, APP_STORE_PERSIST);
   }
 
   /** Fetches "mobile-app-settings" and copies them in; a failure keeps every field as it was. */
@@ -143,18 +169,7 @@ export class AppStore {
 
   /** Back to the built-in values; sign-out never calls this (the settings outlive an account). */
   resetState(): void {
-    this.countRuns = 0;
-    this.logs = [];
-    this.iarFavoritesThreshold = 7;
-    this.iarConversationsThreshold = 5;
-    this.iarSearchesThreshold = 3;
-    this.askForSellerFeedbackAfterSale = true;
-    this.useCustomReviewDialogAfterPostIsSold = true;
-    this.showSharingOptionsAfterPostIsAdded = true;
-    this.showSellerReplyRate = true;
-    this.uiMessageAcceptedVehicleTypes = CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE;
-    this.minVersion = undefined;
-    this.showUpdate = false;
+    Object.assign(this, appStoreDefaults());
   }
 }
 

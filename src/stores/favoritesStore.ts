@@ -33,15 +33,25 @@ function pageData<T>(reply: unknown, service: string): T[] {
   return data;
 }
 
+/** The first values, and those `resetState` goes back to. */
+function favoritesStoreDefaults() {
+  return {
+    favorites: [] as FavoritePost[],
+    filterKey: CONST_FAVORITES_FILTER_DEFAULT_KEY as string,
+    sort: getFavoritesDefaultSortState(),
+  };
+}
+
 export class FavoritesStore {
-  favorites: FavoritePost[] = [];
-  filterKey = CONST_FAVORITES_FILTER_DEFAULT_KEY;
-  sort: FavoritesSort = getFavoritesDefaultSortState();
+  favorites!: FavoritePost[];
+  filterKey!: string;
+  sort!: FavoritesSort;
 
   // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring favourites back.
   private generation = 0;
 
   constructor() {
+    Object.assign(this, favoritesStoreDefaults());
     makeAutoObservable<FavoritesStore, 'generation'>(this, { generation: false });
   }
 
@@ -119,9 +129,7 @@ export class FavoritesStore {
 
   resetState() {
     this.generation += 1;
-    this.favorites = [];
-    this.sort = getFavoritesDefaultSortState();
-    this.filterKey = CONST_FAVORITES_FILTER_DEFAULT_KEY;
+    Object.assign(this, favoritesStoreDefaults());
   }
 }
 

@@ -166,6 +166,23 @@ test('an upload that ends after a reset is dropped quietly', async () => {
   expect(onSuccess).not.toHaveBeenCalled();
 });
 
+test.each(['succeeds', 'fails'])(
+  'an upload that %s after its identifier was reset stays out of the next listing',
+  async (outcome) => {
+    const { store, uploadId, onSuccess, onFailure } = setUp();
+    watchStorage(store, uploadId, outcome === 'fails' ? 99 : 0);
+    store.addImagesToQueue([photo('discarded.jpg')], uploadId);
+    const running = store.uploadSelection(uploadId, onSuccess, onFailure);
+    store.resetUploadState(uploadId);
+    await running;
+
+    expect(store.getImages(uploadId)).toEqual([]);
+    expect(store.getFailures(uploadId)).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  },
+);
+
 describe('queue and list bookkeeping', () => {
   test('firstOrCreate keeps an existing instance; adding needs one and resets the status', () => {
     const store = new ImageUploadStore();

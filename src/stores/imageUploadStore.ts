@@ -234,8 +234,7 @@ export class ImageUploadStore {
           `${asset.filename} missing presigned request. Filetype probably not supported. Removing from queue and adding to failures.`,
         );
         const failure: UploadFailure = { filename: asset.filename, key: null };
-        this.recordFailure(failure, asset.localUri, uploadId);
-        onFailure(failure);
+        if (this.recordFailure(failure, asset.localUri, uploadId)) onFailure(failure);
         continue;
       }
       const contentType = request.fields['content-type'];
@@ -261,8 +260,7 @@ export class ImageUploadStore {
             log.warn(TAG, `form for ${asset.filename} could not be built`, error);
             if (generation !== this.generation) return;
             const failure: UploadFailure = { filename: asset.filename, key: request._meta.key };
-            this.recordFailure(failure, asset.localUri, uploadId);
-            onFailure(failure);
+            if (this.recordFailure(failure, asset.localUri, uploadId)) onFailure(failure);
           },
         ),
       );
@@ -316,8 +314,7 @@ export class ImageUploadStore {
           path: key,
           localUri,
         };
-        this.recordSuccess(image, localUri, uploadId);
-        onSuccess(image);
+        if (this.recordSuccess(image, localUri, uploadId)) onSuccess(image);
         return;
       }
       if (n >= CONST_UPLOAD_MAX_RETRIES) {
@@ -326,25 +323,38 @@ export class ImageUploadStore {
           `upload of ${filename}: attempt ${n + 1} exceeds limit of ${CONST_UPLOAD_MAX_RETRIES}. Moving upload to failures`,
         );
         const failure: UploadFailure = { filename, key };
-        this.recordFailure(failure, localUri, uploadId);
-        onFailure(failure);
+        if (this.recordFailure(failure, localUri, uploadId)) onFailure(failure);
         return;
       }
     }
   }
 
-  private recordSuccess(image: UploadedImage, localUri: string, uploadId: string) {
+  /**
+   * Whether a photo's upload still belongs to its identifier: a reset of the identifier (a
+   * discarded listing) empties the queue, and its late completions must not join the next one.
+   */
+  private isStillQueued(localUri: string, uploadId: string): boolean {
+    return this.getImagesInUploadQueue(uploadId).some(
+      (item) => item.localUri === localUri && item.status === 'uploading',
+    );
+  }
+
+  private recordSuccess(image: UploadedImage, localUri: string, uploadId: string): boolean {
+    if (!this.isStillQueued(localUri, uploadId)) return false;
     const list = this.images.get(uploadId);
     if (list) list.push(image);
     else this.images.set(uploadId, [image]);
     this.removeImageFromQueue(localUri, uploadId);
+    return true;
   }
 
-  private recordFailure(failure: UploadFailure, localUri: string, uploadId: string) {
+  private recordFailure(failure: UploadFailure, localUri: string, uploadId: string): boolean {
+    if (!this.isStillQueued(localUri, uploadId)) return false;
     const list = this.failed.get(uploadId);
     if (list) list.push(failure);
     else this.failed.set(uploadId, [failure]);
     this.removeImageFromQueue(localUri, uploadId);
+    return true;
   }
 }
 

@@ -1,5 +1,5 @@
 export { persistStore } from './persistence';
-export type { PersistHandle, PersistSpec } from './persistence';
+export type { FieldKind, PersistHandle, PersistSpec } from './persistence';
 export * from './optionLists';
 export {
   UiStore,
@@ -64,6 +64,7 @@ export {
   listingsStore,
   LISTINGS_STORE_NAME,
   LISTINGS_STORE_KEPT_FIELDS,
+  LISTINGS_STORE_PERSIST,
   CONST_LISTINGS_QUERY_EAGER,
   CONST_LISTING_GET_EAGER,
   CONST_RESULTS_OLD_AFTER_MINUTES,
@@ -81,6 +82,7 @@ export {
   appStore,
   APP_STORE_NAME,
   APP_STORE_KEPT_FIELDS,
+  APP_STORE_PERSIST,
   CONST_APP_STORE_DEFAULT_ACCEPTED_VEHICLES_MESSAGE,
   isAboveReviewThreshold,
 } from './appStore';
@@ -90,13 +92,14 @@ export {
   userStore,
   USER_STORE_NAME,
   USER_STORE_KEPT_FIELDS,
+  USER_STORE_PERSIST,
   USER_STORE_SECURE_FIELDS,
 } from './userStore';
 export type { UserRecord, UserPermission, AppleLoginInput } from './userStore';
 export { MessagesStore, messagesStore, MESSAGES_STORE_PERSIST } from './messagesStore';
 export { CONST_CONVERSATIONS_QUERY_LIMIT, CONST_MESSAGES_QUERY_LIMIT } from './messagesStore';
 export { CONST_CONVERSATION_FILTER_DEFAULT_KEY } from './messagesStore';
-export type { MessageImageInput } from './messagesStore';
+export type { MessageImageInput, UserReport, UserBlock } from './messagesStore';
 export { SearchesStore, searchesStore, CONST_SEARCHES_QUERY_DEFAULT } from './searchesStore';
 export type { SavedSearch, NewSavedSearch, SavedSearchChanges } from './searchesStore';
 export { UserListingsStore, userListingsStore } from './userListingsStore';
@@ -137,3 +140,4 @@ export { PlacesStore, placesStore } from './placesStore';
 export { ReportsStore, reportsStore } from './reportsStore';
 export type { ListingReport } from './reportsStore';
 export { UsageEventsStore, usageEventsStore } from './usageEventsStore';
+export { signOut } from './signOut';

@@ -16,7 +16,7 @@ import {
   type ListingsQuery,
 } from './listingsQuery';
 import { ListingsCache, type ListingId } from './listingsStoreCache';
-import { persistStore, type PersistHandle } from './persistence';
+import { persistStore, type PersistHandle, type PersistSpec } from './persistence';
 import {
   getPostFilterDefaultLimit,
   getPostFilterDefaultState,
@@ -63,6 +63,12 @@ interface FindCall {
   generation: number;
 }
 
+export const LISTINGS_STORE_PERSIST: PersistSpec<ListingsStore> = {
+  name: LISTINGS_STORE_NAME,
+  fields: LISTINGS_STORE_KEPT_FIELDS,
+  kinds: { activeSavedSearchId: ['number', 'string', 'null'] },
+};
+
 export class ListingsStore {
   readonly EXPLORE_PAGE_QUERY_ID = 'explore';
 
@@ -75,6 +81,8 @@ export class ListingsStore {
   filters: UiFilters = getPostFilterDefaultState();
   apiRequestInProgress = false;
   resultsFetchedAt: string | null = null;
+  /** Query identifiers whose latest find failed; a later success of the same one clears it. */
+  failedQueryIds = new Set<string>();
 
   readonly cache = new ListingsCache();
   /** The registration with the device storage; null when the store keeps nothing. */
@@ -110,9 +118,7 @@ export class ListingsStore {
       { autoBind: true },
     );
     this.persistence =
-      options.persist === false
-        ? null
-        : persistStore(this, { name: LISTINGS_STORE_NAME, fields: LISTINGS_STORE_KEPT_FIELDS });
+      options.persist === false ? null : persistStore(this, LISTINGS_STORE_PERSIST);
   }
 
   get ids(): ListingId[] {
@@ -212,6 +218,11 @@ export class ListingsStore {
 
   _getPostListingsQueryModifiers(filters: Partial<UiFilters> | null | undefined) {
     return getDistanceModifier(filters);
+  }
+
+  /** True while the latest find under this query identifier has failed. */
+  hasFindFailed(queryId: string): boolean {
+    return this.failedQueryIds.has(queryId);
   }
 
   getIdsForQuery(queryId: string): ListingId[] | undefined {
@@ -367,12 +378,14 @@ export class ListingsStore {
           return;
         }
         log.warn(TAG, 'find listings failed', error);
+        this.failedQueryIds.add(queryId);
         throw error;
       }
       if (!this.isCurrent(call)) {
         log.info(TAG, `dropped the reply of a superseded call for "${queryId}"`);
         return;
       }
+      this.failedQueryIds.delete(queryId);
       const ids = (idPage?.data ?? []).map((record) => record.id);
       if (reset) this.clearResults();
       this.setListings(page?.data ?? []);

@@ -14,6 +14,17 @@ export const CONST_CONVERSATION_FILTER_DEFAULT_KEY = 'inbox';
 /** A photo message carries the uploaded photo's storage path; a text message an empty record. */
 export type MessageImageInput = { path: string } | Record<string, never>;
 
+/** The create body of "report-user". */
+export interface UserReport {
+  reportedUserId: number;
+  reasonId: string;
+}
+
+/** The create body of "blocked-users". */
+export interface UserBlock {
+  blockedUserId: number;
+}
+
 const unexpectedReply = (service: string) => new Error(`Unexpected reply from "${service}"`);
 
 export class MessagesStore {
@@ -140,6 +151,16 @@ export class MessagesStore {
 
   favoriteChat(conversationId: number, isFavorite: boolean): Promise<unknown> {
     return conversationsApi.favoriteConversation(conversationId, isFavorite);
+  }
+
+  /** Reports the other party of a chat; the reply is not read. */
+  async reportUser(report: UserReport): Promise<void> {
+    await conversationsApi.reportUser(report);
+  }
+
+  /** Blocks the other party of a chat; the server then stops returning the conversation. */
+  async blockUser(block: UserBlock): Promise<void> {
+    await conversationsApi.blockUser(block);
   }
 
   setConversationFilterKey(key: string) {

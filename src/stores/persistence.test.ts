@@ -56,6 +56,26 @@ describe('persistStore', () => {
     expect(store.accessToken).toBe('secret-token');
   });
 
+  it('drops a stored field of the wrong kind and keeps the rest', async () => {
+    await AsyncStorage.setItem('sampleStore', JSON.stringify({ count: '3', filters: { a: 1 } }));
+    const store = new SampleStore();
+    await persistStore(store, SPEC).loaded;
+    expect(store.count).toBe(0);
+    expect(store.filters).toEqual({ a: 1 });
+  });
+
+  it.each([
+    [[], 'a list for an object', { filters: ['x'] }, { price: { min: 0 }, types: [] }],
+    [['null', 'number'], 'a declared kind', { count: null }, null],
+  ] as const)('with kinds %j, restores or drops %s', async (kinds, _case, stored, expected) => {
+    await AsyncStorage.setItem('sampleStore', JSON.stringify(stored));
+    const store = new SampleStore();
+    const field = Object.keys(stored)[0] as 'count' | 'filters';
+    const spec = kinds.length ? { ...SPEC, kinds: { [field]: kinds } } : SPEC;
+    await persistStore(store, spec).loaded;
+    expect(store[field]).toEqual(expected);
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['not an object', '[1,2]'],

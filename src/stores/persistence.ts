@@ -12,6 +12,23 @@ export interface PersistSpec<T> {
   readonly name: string;
   readonly fields: readonly (keyof T & string)[];
   readonly secureFields?: readonly (keyof T & TokenKey)[];
+  /**
+   * The kinds a stored field may have. A field left out may have its default's kind; a field
+   * whose default is null or missing must be named here to be restored at all.
+   */
+  readonly kinds?: Partial<Record<keyof T & string, readonly FieldKind[]>>;
+}
+
+export type FieldKind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null';
+
+function kindOf(value: unknown): FieldKind | undefined {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  if (type === 'string' || type === 'number' || type === 'boolean' || type === 'object') {
+    return type;
+  }
+  return undefined;
 }
 
 export interface PersistHandle {
@@ -64,6 +81,18 @@ export function persistStore<T extends object>(
   let phase: 'loading' | 'applying' | 'ready' = 'loading';
   const disposers: (() => void)[] = [];
 
+  // Taken before anything is loaded, so the defaults decide which kind each field may have.
+  const allowedKinds = new Map<string, readonly FieldKind[]>();
+  for (const field of spec.fields) {
+    const declared = spec.kinds?.[field];
+    const kind = kindOf(record[field]);
+    allowedKinds.set(field, declared ?? (kind && kind !== 'null' ? [kind] : []));
+  }
+  const fits = (field: string, value: unknown) => {
+    const kind = kindOf(value);
+    return kind !== undefined && (allowedKinds.get(field) ?? []).includes(kind);
+  };
+
   const snapshot = () => Object.fromEntries(spec.fields.map((f) => [f, toJS(record[f])]));
 
   const writeDocument = () => {
@@ -113,7 +142,10 @@ export function persistStore<T extends object>(
     runInAction(() => {
       if (document) {
         for (const field of spec.fields) {
-          if (field in document && !changedEarly.has(field)) record[field] = document[field];
+          if (!(field in document) || changedEarly.has(field)) continue;
+          // A stale or tampered document cannot put a value of another kind into the store.
+          if (fits(field, document[field])) record[field] = document[field];
+          else log.warn(TAG, `stored field "${spec.name}.${field}" has the wrong kind; dropped`);
         }
       }
       secureFields.forEach((field, index) => {

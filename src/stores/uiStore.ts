@@ -40,16 +40,26 @@ export const getFavoritesScreenDefaultState = (): FavoritesScreenState =>
 /** Readers use the last two entries only; older ones are dropped so a long run stays small. */
 export const CONST_SCREEN_HISTORY_LIMIT = 50;
 
+/** The explore flags' first values, and those `resetState` goes back to. */
+function uiStoreResetDefaults() {
+  return {
+    exploreScreenLoadSavedSearchOnLoad: false,
+    exploreScreenLoading: true,
+    exploreScreenShowSpinner: true,
+  };
+}
+
 export class UiStore {
   lists: OptionLists = createOptionLists();
   favoritesScreenState: FavoritesScreenState = getFavoritesScreenDefaultState();
   screenHistory: ScreenEntry[] = [];
   lastScreenAsGuest: ScreenEntry | EmptyScreenEntry = {};
-  exploreScreenLoadSavedSearchOnLoad = false;
-  exploreScreenLoading = true;
-  exploreScreenShowSpinner = true;
+  exploreScreenLoadSavedSearchOnLoad!: boolean;
+  exploreScreenLoading!: boolean;
+  exploreScreenShowSpinner!: boolean;
 
   constructor() {
+    Object.assign(this, uiStoreResetDefaults());
     makeAutoObservable(this, {
       // Route params are plain values handed over once; nothing observes inside them.
       screenHistory: observable.shallow,
@@ -117,9 +127,7 @@ export class UiStore {
   }
 
   resetState() {
-    this.exploreScreenLoadSavedSearchOnLoad = false;
-    this.exploreScreenLoading = true;
-    this.exploreScreenShowSpinner = true;
+    Object.assign(this, uiStoreResetDefaults());
   }
 }
 

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listingsApi, type Listing, type Query } from '../backend';
+import { eventsApi, listingsApi, type Listing, type Query } from '../backend';
 import type { FavoritesSort } from './favoritesStore';
 import { listingsStore } from './listingsStore';
 import { persistStore, type PersistSpec } from './persistence';
@@ -32,15 +32,25 @@ const unexpectedReply = (service: string) => new Error(`Unexpected reply from "$
 const isListing = (value: unknown): value is Listing =>
   !!value && typeof (value as Listing).id === 'number';
 
+/** The first values, and those `resetState` goes back to. */
+function userListingsStoreDefaults() {
+  return {
+    listings: [] as Listing[],
+    filterKey: CONST_MY_LISTINGS_FILTER_DEFAULT_KEY as string,
+    sort: getMyListingsDefaultSortState(),
+  };
+}
+
 export class UserListingsStore {
-  listings: Listing[] = [];
-  filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
-  sort: MyListingsSort = getMyListingsDefaultSortState();
+  listings!: Listing[];
+  filterKey!: string;
+  sort!: MyListingsSort;
 
   // Bumped by a reset (a sign-out), so replies that end afterwards cannot bring the account back.
   private generation = 0;
 
   constructor() {
+    Object.assign(this, userListingsStoreDefaults());
     makeAutoObservable<UserListingsStore, 'generation'>(this, { generation: false });
   }
 
@@ -116,6 +126,30 @@ export class UserListingsStore {
     return reply;
   }
 
+  /** Whether the seller may be asked for an app review after selling this listing. */
+  async getSaleReviewRecommendation(postId: number): Promise<boolean> {
+    const reply = await listingsApi.recommendSaleReview({
+      userId: userStore.id,
+      postId,
+      context: 'LISTING_SOLD',
+    });
+    return reply?.askForReview === true;
+  }
+
+  /** Records whether a sold listing's sale went well. */
+  async recordSaleOutcome(postId: number, wasPostSuccessful: boolean): Promise<void> {
+    await listingsApi.patchListing(postId, { wasPostSuccessful });
+    runInAction(() => {
+      const index = this.listings.findIndex((listing) => listing.id === postId);
+      if (index >= 0) this.listings[index] = { ...this.listings[index], wasPostSuccessful };
+    });
+  }
+
+  /** Records the seller's answer to the review request that follows a sale. */
+  async recordSaleReviewAnswer(record: Record<string, unknown>): Promise<void> {
+    await eventsApi.createReviewAnswer(record);
+  }
+
   setFilterKey(key: string) {
     this.filterKey = key;
   }
@@ -131,9 +165,7 @@ export class UserListingsStore {
 
   resetState() {
     this.generation += 1;
-    this.listings = [];
-    this.sort = getMyListingsDefaultSortState();
-    this.filterKey = CONST_MY_LISTINGS_FILTER_DEFAULT_KEY;
+    Object.assign(this, userListingsStoreDefaults());
   }
 }
 

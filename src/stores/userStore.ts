@@ -15,7 +15,7 @@ import {
 import { log } from '../config';
 import { getAppVersion } from '../utils';
 import { appStore } from './appStore';
-import { persistStore } from './persistence';
+import { persistStore, type PersistSpec } from './persistence';
 
 export const USER_STORE_NAME = 'userStore';
 
@@ -59,35 +59,55 @@ function applicationId(): string {
   );
 }
 
+export const USER_STORE_PERSIST: PersistSpec<UserStore> = {
+  name: USER_STORE_NAME,
+  fields: USER_STORE_KEPT_FIELDS,
+  secureFields: USER_STORE_SECURE_FIELDS,
+  kinds: {
+    deviceLatitude: ['number', 'null'],
+    deviceLongitude: ['number', 'null'],
+    deviceLocationUpdatedAt: ['number', 'string', 'null'],
+  },
+};
+
+/** The values of a signed-out guest: the first ones, and those `resetState` goes back to. */
+function userStoreResetDefaults() {
+  return {
+    notificationForFavPostShown: false,
+    notificationForUnFavPostShown: false,
+    deviceLocationUpdatedAt: null as number | string | null,
+    deviceLatitude: null as number | null,
+    deviceLongitude: null as number | null,
+    isDeviceQueryingByLocation: false,
+    accessToken: null as string | null,
+    isGuest: true,
+    appleAccessToken: null as string | null,
+    user: {} as UserRecord,
+  };
+}
+
 export class UserStore {
-  user: UserRecord = {};
-  accessToken: string | null = null;
-  appleAccessToken: string | null = null;
-  isGuest = true;
+  user!: UserRecord;
+  accessToken!: string | null;
+  appleAccessToken!: string | null;
+  isGuest!: boolean;
   hydrated = false;
   settingUsePushNotifications = false;
-  notificationForFavPostShown = false;
-  notificationForUnFavPostShown = false;
+  notificationForFavPostShown!: boolean;
+  notificationForUnFavPostShown!: boolean;
   appReviewRequestedForManyFavorites = false;
   appReviewRequestedForBuyerWithManyConversations = false;
   appReviewRequestedForBuyerWithManySavedSearches = false;
   appReviewSuppressAllReviewFlows = false;
-  deviceLatitude: number | null = null;
-  deviceLongitude: number | null = null;
-  deviceLocationUpdatedAt: number | string | null = null;
-  isDeviceQueryingByLocation = false;
+  deviceLatitude!: number | null;
+  deviceLongitude!: number | null;
+  deviceLocationUpdatedAt!: number | string | null;
+  isDeviceQueryingByLocation!: boolean;
 
   constructor() {
+    Object.assign(this, userStoreResetDefaults());
     makeAutoObservable(this, {}, { autoBind: true });
-    persistStore(
-      this,
-      {
-        name: USER_STORE_NAME,
-        fields: USER_STORE_KEPT_FIELDS,
-        secureFields: USER_STORE_SECURE_FIELDS,
-      },
-      () => this.setHydrated(),
-    );
+    persistStore(this, USER_STORE_PERSIST, () => this.setHydrated());
   }
 
   get isLoggedIn(): boolean {
@@ -185,16 +205,7 @@ export class UserStore {
 
   resetState(): void {
     log.info(TAG, 'reset state');
-    this.notificationForFavPostShown = false;
-    this.notificationForUnFavPostShown = false;
-    this.deviceLocationUpdatedAt = null;
-    this.deviceLatitude = null;
-    this.deviceLongitude = null;
-    this.isDeviceQueryingByLocation = false;
-    this.accessToken = null;
-    this.isGuest = true;
-    this.setAppleSignInToken(null);
-    this.user = {};
+    Object.assign(this, userStoreResetDefaults());
   }
 
   // ---- setters -------------------------------------------------------------------------------
@@ -287,13 +298,20 @@ export class UserStore {
     await usersApi.removeUser(id);
   }
 
-  async revokeAppleSignInToken(token: string | null | undefined): Promise<void> {
+  /**
+   * Asks the backend to revoke Apple's token. A sign-out sends it after the session is gone here,
+   * so it passes the session's access token read before the reset.
+   */
+  async revokeAppleSignInToken(
+    token: string | null | undefined,
+    sessionAccessToken?: string | null,
+  ): Promise<void> {
     if (!token) {
       log.warn(TAG, 'revokeAppleSignInToken failed. Reason: appleAccessToken not supplied');
       return;
     }
     try {
-      await usersApi.revokeAppleSigninToken(token);
+      await usersApi.revokeAppleSigninToken(token, sessionAccessToken);
       log.info(TAG, 'apple sign-in revoked');
     } catch (error) {
       log.warn(TAG, 'revokeAppleSignInToken failed', error);

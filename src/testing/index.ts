@@ -22,7 +22,10 @@ export { pullToRefresh, isRefreshing } from './pullToRefresh';
 // Store and link tests import './testBackend', './places' and './linkingStores' directly:
 // this file also loads every screen.
 export { withTestBackend, replaceService } from './testBackend';
+export { recordServiceCalls } from './serviceCalls';
+export type { RecordedServiceCall, ServiceCallLog } from './serviceCalls';
 export type { TestBackend, TestBackendOptions } from './testBackend';
 export { DENVER } from './places';
 export { renderAppStack } from './renderAppStack';
 export { fakeLinkingStores } from './linkingStores';
+export { renderAccountRoot, startEachTestSignedOut } from './renderAccountRoot';

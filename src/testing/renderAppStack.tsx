@@ -3,7 +3,6 @@ import { render } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation';
 import { AppStack, getLinkingConfig } from '../app';
-import { getPalette } from '../theming';
 import { TestProviders } from './renderWithProviders';
 
 /** The signed-in app's main stack (dark theme) on the app's navigation ref, optionally with links. */
@@ -11,7 +10,7 @@ export function renderAppStack(linking?: ReturnType<typeof getLinkingConfig>) {
   return render(
     <TestProviders>
       <NavigationContainer ref={navigationRef} linking={linking}>
-        <AppStack theme={getPalette('dark')} />
+        <AppStack />
       </NavigationContainer>
     </TestProviders>,
   );

@@ -6,7 +6,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
@@ -16,10 +16,10 @@ import { AlertHost } from '../platform';
 import {
   getPalette,
   getUiKitTheme,
-  setActivePalette,
   uiKitCustomMapping,
   uiKitMapping,
   type PaletteName,
+  AppText as Text,
 } from '../theming';
 import { createTestStackNavigator } from './createTestStackNavigator';
 
@@ -82,7 +82,6 @@ export function TestProviders({
   children: ReactNode;
 }) {
   const theme = getPalette(palette);
-  setActivePalette(theme.current);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -77,12 +77,18 @@ export function withTestBackend(options: TestBackendOptions = {}): TestBackend {
   return backend;
 }
 
-/** Lets one service answer differently while every other call reaches the backend. */
-export function replaceService(name: string, fake: Partial<ServiceClient>) {
+/**
+ * Lets one service answer differently while every other call reaches the backend. A function
+ * `fake` is given the real service, to wrap its calls.
+ */
+export function replaceService(
+  name: string,
+  fake: Partial<ServiceClient> | ((real: ServiceClient) => Partial<ServiceClient>),
+) {
   const real = apiClient.service.bind(apiClient);
-  return jest
-    .spyOn(apiClient, 'service')
-    .mockImplementation((service) =>
-      service === name ? ({ ...real(service), ...fake } as ServiceClient) : real(service),
-    );
+  return jest.spyOn(apiClient, 'service').mockImplementation((service) => {
+    if (service !== name) return real(service);
+    const client = real(service);
+    return { ...client, ...(typeof fake === 'function' ? fake(client) : fake) } as ServiceClient;
+  });
 }

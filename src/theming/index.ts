@@ -1,10 +1,5 @@
-export {
-  palettes,
-  getPalette,
-  getActivePalette,
-  setActivePalette,
-  CONST_DEFAULT_PALETTE_NAME,
-} from './palette';
+export { palettes, getPalette, CONST_DEFAULT_PALETTE_NAME } from './palette';
+export { usePalette } from './usePalette';
 export type { Palette, PaletteName } from './palette';
 export {
   themeTokens,
@@ -33,3 +28,9 @@ export type { ThemedProps, ColorAccessor } from './themeTokens';
 export { computeButtonSizes, GetButtonSizes, CONST_TALL_WINDOW_MIN_HEIGHT } from './buttonSizes';
 export type { ButtonSizes } from './buttonSizes';
 export { uiKitColorOverrides, uiKitCustomMapping, uiKitMapping, getUiKitTheme } from './uiKitTheme';
+export { AppText, AppTextInput } from './AppText';
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { illustrationColors } from './illustrationColors';
+export { ColorPalette } from './ColorPalette';
+export type { ColorPaletteName } from './ColorPalette';

@@ -72,14 +72,3 @@ export const CONST_DEFAULT_PALETTE_NAME: PaletteName = 'dark';
 export function getPalette(name: string | undefined | null): Palette {
   return (name && palettes[name as PaletteName]) || palettes[CONST_DEFAULT_PALETTE_NAME];
 }
-
-let activePaletteName: PaletteName = CONST_DEFAULT_PALETTE_NAME;
-
-/** Lets code outside styled views (lists, navigator options) read the palette the root view uses. */
-export function setActivePalette(name: string): void {
-  activePaletteName = getPalette(name).current;
-}
-
-export function getActivePalette(): Palette {
-  return palettes[activePaletteName];
-}

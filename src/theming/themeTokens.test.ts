@@ -45,6 +45,6 @@ describe('colour tokens', () => {
 
   it('falls back to the dark palette for an unknown name', () => {
     expect(getPalette('neon')).toBe(palettes.dark);
-    expect(themeTokens.current).toBe('dark');
+    expect(getPalette(undefined).current).toBe('dark');
   });
 });

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { computeButtonSizes, GetButtonSizes } from './buttonSizes';
-import { getActivePalette, type Palette } from './palette';
+import type { Palette } from './palette';
 
 /** What styled views hand to the accessors: their props, with the palette as `theme`. */
 export interface ThemedProps {
@@ -58,10 +58,8 @@ const fonts = {
 
 /**
  * The shared vocabulary of look. Colour accessors go straight into style templates
- * (`color: ${themeTokens.contrastColor};`). The plain palette fields (`current`, `background`,
- * ...) read the palette in use, for code that has no styled-view props. `errorColor`,
- * `bottomTabActiveColor` and `textButtonColor` are accessors; read those fields of the palette
- * in use with `getActivePalette()`.
+ * (`color: ${themeTokens.contrastColor};`); views without styled props read the palette itself
+ * with `usePalette()`.
  */
 export const themeTokens = {
   ...accessors,
@@ -71,48 +69,6 @@ export const themeTokens = {
   computeButtonSizes,
   GetButtonSizes,
   getDefaultBottomSheetListStyle,
-  get current() {
-    return getActivePalette().current;
-  },
-  get background() {
-    return getActivePalette().background;
-  },
-  get contrast() {
-    return getActivePalette().contrast;
-  },
-  get contrastTrans() {
-    return getActivePalette().contrastTrans;
-  },
-  get foreground() {
-    return getActivePalette().foreground;
-  },
-  get fgTrans() {
-    return getActivePalette().fgTrans;
-  },
-  get foreground2() {
-    return getActivePalette().foreground2;
-  },
-  get bgTrans() {
-    return getActivePalette().bgTrans;
-  },
-  get elevatedBG() {
-    return getActivePalette().elevatedBG;
-  },
-  get bottomTabBgColor() {
-    return getActivePalette().bottomTabBgColor;
-  },
-  get chipBgColor() {
-    return getActivePalette().chipBgColor;
-  },
-  get chipColorActive() {
-    return getActivePalette().chipColorActive;
-  },
-  get chipColorInactive() {
-    return getActivePalette().chipColorInactive;
-  },
-  get sliderBg() {
-    return getActivePalette().sliderBg;
-  },
 } as const;
 
 export { getDefaultBottomSheetListStyle };

@@ -13,6 +13,7 @@ export {
   showToast,
   showLargeNotification,
   hideToast,
+  registerToastHost,
   largeNotificationStyle,
   CONST_TOAST_SHORT_DURATION,
   CONST_TOAST_LONG_DURATION,
@@ -21,7 +22,13 @@ export {
   TOAST_TYPES,
   TOAST_COLORS,
 } from './toast';
-export type { ToastSettings, ToastContentProps, ToastPositionSetting } from './toast';
+export type {
+  ToastSettings,
+  ToastContentProps,
+  ToastPositionSetting,
+  ShownToast,
+  ToastHostHandle,
+} from './toast';
 export {
   placeHelpers,
   arrangePoints,
@@ -55,5 +62,5 @@ export {
   registerForPushNotificationsAsync,
   getUserNotificationPermissionAsync,
 } from './pushNotificationHelpers';
-export { resolvePushRoute } from './pushRouting';
+export { resolvePushRoute, checkedRecordId, MAX_RECORD_ID } from './pushRouting';
 export type { PushRoute, PushTab } from './pushRouting';

@@ -23,10 +23,17 @@ describe('store page on a device that cannot open it', () => {
   it.each([
     ['android', 1],
     ['ios', 2],
-  ] as const)('on %s ends with the notice instead of a rejection', async (os, attempts) => {
+  ] as const)('on %s ends quietly instead of with a rejection', async (os, attempts) => {
     setPlatform(os);
-    await expect(system.openAppStorePage()).resolves.toBeUndefined();
+    // The notice is drawn while the call ends.
+    await act(() => expect(system.openAppStorePage()).resolves.toBeUndefined());
     expect(openURL).toHaveBeenCalledTimes(attempts);
+    await act(async () => undefined);
+    expect(screen.queryByText('Failed to open link')).toBeNull();
+  });
+
+  it("an address of the user's own that cannot be opened still says so", async () => {
+    await expect(system.openUrl('https://example.test/van')).resolves.toBeUndefined();
     expect(await screen.findByText('Failed to open link')).toBeTruthy();
   });
 });

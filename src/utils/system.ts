@@ -33,16 +33,20 @@ function schemeOf(address: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
 }
 
-async function openEncoded(address: string): Promise<void> {
+/** Opens an address; a failure is logged and, when `tellUser`, toasted. Never rejects. */
+async function openEncoded(address: string, tellUser = true): Promise<void> {
   try {
     // An empty address (no store address on this platform) counts as one that cannot be opened.
     if (!address) throw new Error('No address to open');
     await Linking.openURL(encodeUrl(address));
   } catch (error) {
     log.error(TAG, 'failed to open link', error);
-    showToast(OPEN_FAILED, true);
+    if (tellUser) showToast(OPEN_FAILED, true);
   }
 }
+
+/** A store page that cannot be opened says nothing: the user asked for no link of their own. */
+const openStoreAddress = (address: string) => openEncoded(address, false);
 
 /** Opens a web, mail or phone address with the system; never fails towards the caller. */
 export async function openUrl(address: string): Promise<void> {
@@ -88,7 +92,8 @@ export async function requestAppReview(openStoreIfUnavailable = false): Promise<
     } catch (error) {
       log.error(TAG, 'review request failed', error);
       if (!openStoreIfUnavailable) return;
-      await openEncoded(Platform.OS === 'android' ? androidStoreAddress() : storeUrl);
+      if (Platform.OS === 'android') await openStoreAddress(androidStoreAddress());
+      else await openEncoded(storeUrl);
     }
     return;
   }
@@ -97,10 +102,10 @@ export async function requestAppReview(openStoreIfUnavailable = false): Promise<
   if (openStoreIfUnavailable) await openEncoded(storeUrl);
 }
 
-/** Opens the store page; a device without a store app gets the notice, never a rejection. */
+/** Opens the store page; a device without a store app gets no message and no rejection. */
 async function openStorePage(review: boolean): Promise<void> {
   if (Platform.OS === 'android') {
-    await openEncoded(androidStoreAddress());
+    await openStoreAddress(androidStoreAddress());
     return;
   }
   if (Platform.OS !== 'ios') return;
@@ -117,7 +122,7 @@ async function openStorePage(review: boolean): Promise<void> {
         ? 'failed to open app store for review using itms-apps. Opening in a web browser instead'
         : 'failed to open app store using itms-apps. Opening in a web browser instead',
     );
-    await openEncoded(`https://${APP_STORE_WEB_HOST}/app/apple-store/id${id}${action}`);
+    await openStoreAddress(`https://${APP_STORE_WEB_HOST}/app/apple-store/id${id}${action}`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Dimensions, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
+
+import { colors } from '../theming';
 
 /** The toast host's short and long display times, in milliseconds. */
 export const CONST_TOAST_SHORT_DURATION = 2000;
@@ -38,8 +39,8 @@ export interface ToastContentProps {
 }
 
 export const TOAST_COLORS = {
-  normal: { backgroundColor: '#0e0e0e', textColor: '#84E98C' },
-  error: { backgroundColor: '#1E1E1E', textColor: '#ff6464' },
+  normal: { backgroundColor: colors.screenBackground, textColor: colors.mint },
+  error: { backgroundColor: colors.toastBackground, textColor: colors.toastError },
 } as const;
 
 const BASE_SETTINGS: Omit<ToastSettings, 'duration' | 'backgroundColor' | 'textColor'> = {
@@ -56,7 +57,7 @@ const BASE_SETTINGS: Omit<ToastSettings, 'duration' | 'backgroundColor' | 'textC
 export const largeNotificationStyle: ViewStyle = {
   height: CONST_LARGE_NOTIFICATION_HEIGHT,
   padding: 5,
-  backgroundColor: '#0e0e0e',
+  backgroundColor: colors.screenBackground,
   borderRadius: 20,
   opacity: 1,
   flexDirection: 'column',
@@ -70,20 +71,44 @@ function topOffsetFor(position: ToastPositionSetting): number {
   return Math.max(0, Math.round((height - CONST_LARGE_NOTIFICATION_HEIGHT) / 2));
 }
 
+/** A toast on screen: drawn by the toast host for its own duration. */
+export interface ShownToast extends ToastContentProps {
+  id: number;
+  type: string;
+  text: string;
+  /** Distance of the toast's row from the top of the window. */
+  topOffset: number;
+}
+
+export interface ToastHostHandle {
+  show(toast: ShownToast): void;
+  hideAll(): void;
+}
+
+// The hosts that are mounted, latest last: only the latest draws, as a screen's own host in
+// tests or a modal's host lies over the root one.
+const hosts: ToastHostHandle[] = [];
+let nextId = 1;
+
+/** Lets a toast host receive toasts; returns the function that lets it go. */
+export function registerToastHost(host: ToastHostHandle): () => void {
+  hosts.push(host);
+  return () => {
+    const index = hosts.lastIndexOf(host);
+    if (index >= 0) hosts.splice(index, 1);
+  };
+}
+
+// No queue and no replacing: each toast goes to the host at once, beside any already shown.
 function present(type: string, text: string, settings: ToastSettings, icon?: string) {
   const show = () =>
-    Toast.show({
+    hosts.at(-1)?.show({
+      id: nextId++,
       type,
-      text1: text,
-      position: 'top',
+      text,
       topOffset: topOffsetFor(settings.position),
-      visibilityTime: settings.duration,
-      autoHide: true,
-      // A tap is handled by the content (hide and/or the caller's handler), not by swiping.
-      swipeable: false,
-      onHide: settings.onHide,
-      animationConfig: settings.animation ? undefined : { type: 'timing', duration: 0 },
-      props: { settings, icon } satisfies ToastContentProps,
+      settings,
+      icon,
     });
   if (settings.delay > 0) setTimeout(show, settings.delay);
   else show();
@@ -130,8 +155,9 @@ export function showLargeNotification(
   );
 }
 
+/** Hides every toast on screen. */
 export function hideToast(): void {
-  Toast.hide();
+  hosts.at(-1)?.hideAll();
 }
 
 export const toast = {

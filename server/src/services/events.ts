@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { nowIso } from '../context';
 import { callerOf, ServerParams } from '../hooks/access';
 import { assertBody, isPlainObject, toBool, unknownFields } from '../query/coerce';
-import { CLIENTS, idField, oneOf, shortText, insertRecord } from './bodyFields';
+import { CLIENTS, idField, oneOf, orNull, shortText, insertRecord } from './bodyFields';
 
 export class EventsService {
   constructor(private ctx: ServerContext) {}
@@ -25,10 +25,8 @@ export class EventsService {
     oneOf(body.category, 'category', ['USER_ACTIONS']);
     const client = oneOf(body.client, 'client', CLIENTS);
     const clientVersion = shortText(body.clientVersion, 'clientVersion', 32);
-    const url =
-      body.url === undefined || body.url === null ? null : shortText(body.url, 'url', 2048);
-    const postId =
-      body.postId === undefined || body.postId === null ? null : idField(body.postId, 'postId');
+    const url = orNull(body.url, (v) => shortText(v, 'url', 2048));
+    const postId = orNull(body.postId, (v) => idField(v, 'postId'));
     if (name !== 'SHARE_APP' && (url === null || postId === null))
       throw new BadRequest('url and postId are required for this event');
     let meta: string | null = null;

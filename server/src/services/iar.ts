@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { nowIso } from '../context';
 import { callerOf, ServerParams } from '../hooks/access';
 import { assertBody, toBool, unknownFields } from '../query/coerce';
-import { CLIENTS, idField, oneOf, shortText, insertRecord } from './bodyFields';
+import { CLIENTS, idField, oneOf, orNull, shortText, insertRecord } from './bodyFields';
 
 export class IarService {
   constructor(private ctx: ServerContext) {}
@@ -29,10 +29,7 @@ export class IarService {
     ]);
     const client = oneOf(body.client, 'client', CLIENTS);
     const clientVersion = shortText(body.clientVersion, 'clientVersion', 32);
-    const accepted =
-      body.reviewRequestAccepted === undefined || body.reviewRequestAccepted === null
-        ? null
-        : toBool(body.reviewRequestAccepted, 'reviewRequestAccepted');
+    const accepted = orNull(body.reviewRequestAccepted, (v) => toBool(v, 'reviewRequestAccepted'));
     let postId: number | null = null;
     if (body.postId !== undefined && body.postId !== null) {
       if (context !== 'LISTING_SOLD') throw new BadRequest('postId goes only with LISTING_SOLD');

@@ -1,9 +1,8 @@
 import type { ServerContext } from '../context';
-import { nowIso } from '../context';
 import { requireVerified, ServerParams } from '../hooks/access';
 import { assertBody, unknownFields } from '../query/coerce';
 import { visibleListing } from './listingRelations';
-import { idField, oneOf, insertRecord } from './bodyFields';
+import { idField, oneOf, insertReport } from './bodyFields';
 
 export class ReportPostService {
   constructor(private ctx: ServerContext) {}
@@ -21,13 +20,6 @@ export class ReportPostService {
       'other',
     ]);
     await visibleListing(this.ctx, postId, caller.id);
-    const createdAt = nowIso();
-    const id = await insertRecord(this.ctx, 'post_reports', {
-      postId,
-      reporterId: caller.id,
-      reasonId,
-      createdAt,
-    });
-    return { id, postId, reasonId, createdAt };
+    return insertReport(this.ctx, 'post_reports', { postId }, caller.id, reasonId);
   }
 }

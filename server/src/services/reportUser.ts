@@ -1,9 +1,8 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
-import { nowIso } from '../context';
 import { requireVerified, ServerParams } from '../hooks/access';
 import { assertBody, unknownFields } from '../query/coerce';
-import { idField, oneOf, insertRecord } from './bodyFields';
+import { idField, oneOf, insertReport } from './bodyFields';
 
 export class ReportUserService {
   constructor(private ctx: ServerContext) {}
@@ -23,13 +22,6 @@ export class ReportUserService {
     if (reportedUserId === caller.id) throw new BadRequest('You cannot report yourself');
     if (!(await this.ctx.db('users').where({ id: reportedUserId }).first('id')))
       throw new NotFound('User not found');
-    const createdAt = nowIso();
-    const id = await insertRecord(this.ctx, 'user_reports', {
-      reportedUserId,
-      reporterId: caller.id,
-      reasonId,
-      createdAt,
-    });
-    return { id, reportedUserId, reasonId, createdAt };
+    return insertReport(this.ctx, 'user_reports', { reportedUserId }, caller.id, reasonId);
   }
 }

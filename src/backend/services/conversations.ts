@@ -33,3 +33,11 @@ export const markMessagesAsRead = (conversationId: Id) =>
 
 export const checkUserBlock = (userId: Id | undefined) =>
   apiClient.service(SERVICE.userBlockCheck).create<{ blocked?: unknown }>({ userId });
+
+/** Reports the other party of a chat; the reply is not read. */
+export const reportUser = (report: { reportedUserId: Id; reasonId: string }) =>
+  apiClient.service(SERVICE.reportUser).create<unknown>(report);
+
+/** Blocks the other party of a chat; the server then stops returning the conversation. */
+export const blockUser = (block: { blockedUserId: Id }) =>
+  apiClient.service(SERVICE.blockedUsers).create<unknown>(block);

@@ -23,3 +23,10 @@ export const getSellerReplyRate = (userId: Id) =>
 
 export const reportListing = (report: { postId: number; reasonId: string | number }) =>
   apiClient.service(SERVICE.reportPost).create<unknown>(report);
+
+/** Whether the seller of a listing just sold may be asked for an app review. */
+export const recommendSaleReview = (request: {
+  userId?: number;
+  postId: number;
+  context: string;
+}) => apiClient.service(SERVICE.iarRecommend).create<{ askForReview?: unknown }>(request);

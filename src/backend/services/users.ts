@@ -24,10 +24,14 @@ export const resendVerifySignup = (email: string | undefined) =>
 export const sendResetPassword = (email: string) =>
   authManagement().create<unknown>({ action: 'sendResetPwd', value: { email } });
 
-export const revokeAppleSigninToken = (token: string) =>
+/** With the session's access token when the client has already forgotten the session. */
+export const revokeAppleSigninToken = (token: string, sessionAccessToken?: string | null) =>
   apiClient
     .service(SERVICE.revokeAppleSigninToken)
-    .create<unknown>({ token, type: 'access_token' });
+    .create<unknown>(
+      { token, type: 'access_token' },
+      sessionAccessToken ? { headers: { Authorization: `Bearer ${sessionAccessToken}` } } : {},
+    );
 
 export const updateClientMeta = (meta: ClientMeta) =>
   apiClient.service(SERVICE.updateClientMeta).create<unknown>(meta);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type FlexStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type FlexStyle } from 'react-native';
 
-import { textFamilyBold } from '../../theming';
+import { textFamilyBold, AppText as Text, colors } from '../../theming';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { Icon } from '../Icon';
 import { numberOr, usePalette } from '../styleHelpers';
@@ -12,9 +12,9 @@ import {
   DEFAULT_CHIP_PADDING,
 } from './chipConstants';
 
-const LIT_BACKGROUND = '#002a0f';
-const LIT_BORDER = '#07a83e';
-const CLEAR = 'rgba(255,255,255,0)';
+const LIT_BACKGROUND = colors.chipLitBackground;
+const LIT_BORDER = colors.chipLitBorder;
+const CLEAR = colors.clearWhite;
 
 export interface ChipProps {
   title?: string;

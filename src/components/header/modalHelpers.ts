@@ -1,6 +1,8 @@
 import { useEffect, useRef, type MutableRefObject, type Ref, type RefObject } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
+import { colors } from '../../theming';
+
 export interface LocationSearchModalProps {
   topInset: number;
   style: ViewStyle;
@@ -11,7 +13,7 @@ export function getLocationSearchModalProps(): LocationSearchModalProps {
   return {
     topInset: 40,
     style: {
-      backgroundColor: '#262626',
+      backgroundColor: colors.modalHeaderBackground,
       ...(Platform.OS === 'android' ? { marginTop: 40 } : {}),
     },
   };
@@ -19,7 +21,7 @@ export function getLocationSearchModalProps(): LocationSearchModalProps {
 
 /** The sheet style of prompts that float in the middle of the window. */
 export function getFullScreenModalStyle(): ViewStyle {
-  return { marginLeft: 25, marginRight: 25, backgroundColor: 'transparent' };
+  return { marginLeft: 25, marginRight: 25, backgroundColor: colors.transparent };
 }
 
 export function getFullScreenModalChildrenStyle(): ViewStyle {

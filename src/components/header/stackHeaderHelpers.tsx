@@ -1,14 +1,15 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { getActivePalette, headerTextFamily, type Palette } from '../../theming';
+import { stackTransition } from '../../platform';
+import { getPalette, headerTextFamily, type Palette, colors } from '../../theming';
 import { Icon } from '../Icon';
 
-/** What the helpers read from their caller: the palette as `theme` (the active one if absent). */
+/** What the helpers read from their caller: the palette as `theme` (the default one if absent). */
 export interface HeaderThemeInput {
   theme?: Palette;
 }
 
-const paletteOf = (input?: HeaderThemeInput) => input?.theme ?? getActivePalette();
+const paletteOf = (input?: HeaderThemeInput) => input?.theme ?? getPalette(undefined);
 
 /** The back chevron of every stack, ready for the `headerBackImage` option. */
 export function getBackButton(input?: HeaderThemeInput): () => React.ReactElement {
@@ -25,7 +26,7 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
     headerStyle: {
       backgroundColor: palette.background,
       elevation: 0,
-      shadowColor: 'transparent',
+      shadowColor: colors.transparent,
     },
     headerTitleStyle: {
       fontFamily: headerTextFamily,
@@ -41,7 +42,7 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
 /** A large left-aligned title at the bottom of a tall header. */
 export function getHeaderStylesLarge(height = 56): StackNavigationOptions {
   return {
-    headerTitleStyle: { fontSize: 35, color: '#ffffff', fontFamily: headerTextFamily },
+    headerTitleStyle: { fontSize: 35, color: colors.white, fontFamily: headerTextFamily },
     headerTitleAlign: 'left',
     headerStyle: { height },
     headerTitleContainerStyle: { alignSelf: 'flex-end' },
@@ -54,7 +55,7 @@ const QUICK = { animation: 'timing', config: { duration: 200 } } as const;
 /** The platform's default transition, opening and closing in 200 ms (tab stacks only). */
 export function getTransitionSettings(): StackNavigationOptions {
   return {
-    ...TransitionPresets.DefaultTransition,
+    ...stackTransition,
     transitionSpec: { open: QUICK, close: QUICK },
   };
 }

@@ -1,5 +1,7 @@
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
+import { colors } from '../../theming';
+
 const SPINES = [
   'M880 150 L866 146',
   'M950 190 L964 186',
@@ -29,7 +31,7 @@ export function EmptyStateIllustration(props: SvgProps) {
     >
       <G
         fill="none"
-        stroke="#fff"
+        stroke={colors.white}
         strokeWidth={11}
         strokeLinecap="round"
         strokeLinejoin="round"

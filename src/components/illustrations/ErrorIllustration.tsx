@@ -1,5 +1,7 @@
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
+import { colors } from '../../theming';
+
 export interface ErrorIllustrationProps extends SvgProps {
   /** White strokes for dark backgrounds, black ones otherwise. */
   strokes?: 'white' | 'black';
@@ -7,7 +9,7 @@ export interface ErrorIllustrationProps extends SvgProps {
 
 /** A wilted flower in line art; the two variants differ in stroke colour alone. */
 export function ErrorIllustration({ strokes = 'black', ...props }: ErrorIllustrationProps) {
-  const stroke = strokes === 'white' ? '#fff' : '#000';
+  const stroke = strokes === 'white' ? colors.white : colors.black;
   return (
     <Svg
       width={644}

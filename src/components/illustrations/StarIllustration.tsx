@@ -1,6 +1,8 @@
 import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
 
-const SLATE = '#54596e';
+import { colors } from '../../theming';
+
+const SLATE = colors.starOutline;
 
 /** A smiling star; the caller sizes it, and it keeps its square proportions in any box. */
 export function StarIllustration(props: SvgProps) {
@@ -14,7 +16,7 @@ export function StarIllustration(props: SvgProps) {
       <G strokeLinecap="round" strokeLinejoin="round">
         <Path
           d="M32 7 L39.1 24.3 L57.7 25.7 L43.4 37.7 L47.9 55.8 L32 46 L16.1 55.8 L20.6 37.7 L6.3 25.7 L24.9 24.3 Z"
-          fill="#fff35f"
+          fill={colors.starFill}
           stroke={SLATE}
           strokeWidth={2}
         />
@@ -28,7 +30,7 @@ export function StarIllustration(props: SvgProps) {
         <Circle cx={37} cy={33} r={2} fill={SLATE} />
         <Path d="M29 38 Q32 41.5 35 38 Z" fill={SLATE} stroke={SLATE} strokeWidth={2} />
       </G>
-      <G fill="#fff">
+      <G fill={colors.white}>
         <Circle cx={12} cy={27.5} r={1} />
         <Circle cx={15.5} cy={30.5} r={1} />
         <Circle cx={19} cy={33.5} r={1} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens, AppText as Text } from '../../theming';
 import {
   buildAttributeRows,
   type AttributeDictionaries,
@@ -34,7 +34,7 @@ export const AttributeValueList = memo(function AttributeValueList({
     ? Object.fromEntries(keys.map((key) => [key, dictionaries[key] ?? dictionary]))
     : dictionaries;
   const rows = buildAttributeRows(attributes, keys, lists, showMissingEntries, useRawValuesForKeys);
-  const color = getActivePalette().contrast;
+  const color = usePalette().contrast;
   return (
     <View testID={testID}>
       {rows.map((row) => (

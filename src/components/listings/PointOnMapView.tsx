@@ -1,7 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
+import { colors } from '../../theming';
+import { columnWidth, getMapsUrl, PlaceMapView, type MapRegion } from '../../platform';
 import { system } from '../../utils';
 import { TextButton } from '../TextButton';
 
@@ -54,7 +55,7 @@ export const PointOnMapView = memo(function PointOnMapView({
     <View>
       <View style={styles.container}>
         <PlaceMapView
-          width={width ?? window.width}
+          width={width ?? columnWidth(window.width)}
           height={height ?? window.height}
           initialRegion={initialRegion}
           marker={{ latitude, longitude }}
@@ -79,6 +80,6 @@ export const PointOnMapView = memo(function PointOnMapView({
 });
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  container: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   button: { marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theming';
 import { describeError, log } from '../../config';
 import { type Place } from '../../backend';
 import { appStore, userStore, placesStore } from '../../stores';
@@ -40,6 +41,12 @@ export interface LocationFlatlistSearchProps {
   onChange?: (option: PlaceOption) => void;
   label?: string;
   status?: string;
+  /**
+   * When the field takes the focus. Unset: as it mounts. In a sheet that slides in, pass
+   * whether the sheet has settled: a field focused mid-animation makes the browser scroll the
+   * sheet's clipped container, hiding the field under the header.
+   */
+  focusInput?: boolean;
   testID?: string;
 }
 
@@ -59,8 +66,13 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
   onChange,
   label = '',
   status = 'basic',
+  focusInput,
   testID = 'locationSearch',
 }: LocationFlatlistSearchProps) {
+  const input = useRef<Input>(null);
+  useEffect(() => {
+    if (focusInput) input.current?.focus();
+  }, [focusInput]);
   const [name, setName] = useState('');
   const [data, setData] = useState<PlaceOption[]>([]);
   const [states, setStates] = useState<StateRecord[]>([]);
@@ -218,8 +230,9 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
         keyboardShouldPersistTaps="always"
         ListHeaderComponent={
           <Input
+            ref={input}
             size="large"
-            autoFocus
+            autoFocus={focusInput === undefined}
             placeholder={placeholder}
             label={label}
             status={status}
@@ -237,5 +250,5 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
 });
 
 const styles = StyleSheet.create({
-  separator: { height: 1, width: '86%', backgroundColor: '#CED0CE', marginLeft: '14%' },
+  separator: { height: 1, width: '86%', backgroundColor: colors.separator, marginLeft: '14%' },
 });

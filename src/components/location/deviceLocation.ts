@@ -1,8 +1,7 @@
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
 
 import { log } from '../../config';
-import { showAlert } from '../../platform';
+import { location, showAlert } from '../../platform';
 import { showToast } from '../../utils';
 
 const TAG = '[location-search]';
@@ -20,8 +19,7 @@ const SETTINGS_MESSAGE_PERMISSION =
   "To show campers near your location, we need access to your device's location.";
 
 function openSettings() {
-  // iOS opens "app-settings:", Android the app's page of the system settings.
-  Linking.openSettings().catch((error: unknown) => {
+  location.openLocationSettings().catch((error: unknown) => {
     log.warn(TAG, 'could not open the settings', { message: (error as Error)?.message });
   });
 }

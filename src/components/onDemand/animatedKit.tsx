@@ -15,6 +15,7 @@ import type { SheetModalProps } from './sheetModalProps';
 // fetched after the first screen.
 export { Carousel } from 'react-native-reanimated-carousel';
 export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+export { DraggableGrid } from '../DraggableGrid/DraggableGrid';
 
 function OpenableModal({
   open,

@@ -52,7 +52,9 @@ export function useAnimatedKitLoaded(): boolean {
  * One part of the kit as a lazy component. Once the kit is here it draws at once: the loader
  * answers synchronously then, so nothing suspends.
  */
-function lazyPart<Part extends 'Carousel' | 'BottomSheetFlatList' | 'SheetModal'>(part: Part) {
+function lazyPart<Part extends 'Carousel' | 'BottomSheetFlatList' | 'SheetModal' | 'DraggableGrid'>(
+  part: Part,
+) {
   const pick = (module: AnimatedKit) => ({
     default: module[part] as unknown as ComponentType<Record<string, unknown>>,
   });
@@ -72,6 +74,9 @@ export const Carousel = lazyPart('Carousel');
 
 /** A list inside a sheet, scrolling with the sheet's gestures. */
 export const SheetFlatList = lazyPart('BottomSheetFlatList');
+
+/** The drag-to-reorder photo grid. */
+export const DraggableGrid = lazyPart('DraggableGrid');
 
 const LazySheetModal = lazyPart('SheetModal');
 

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Image as NativeImage, Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../../theming';
+
 export interface FullWidthPhotoProps {
   id: number;
   uri: string;
@@ -47,5 +49,5 @@ function FullWidthPhotoView({ id, uri, onPhotoPress }: FullWidthPhotoProps) {
 export const FullWidthPhoto = memo(FullWidthPhotoView);
 
 const styles = StyleSheet.create({
-  photo: { width: '100%', borderWidth: 1, borderColor: '#000000' },
+  photo: { width: '100%', borderWidth: 1, borderColor: colors.black },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText as Text, colors } from '../../theming';
 
 export interface ImageFooterProps {
   /** The viewer's position, counted from 0. */
@@ -20,9 +22,9 @@ export function ImageFooter({ imageIndex, imagesCount }: ImageFooterProps) {
 const styles = StyleSheet.create({
   bar: {
     height: 64,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.blackAlpha50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 17 },
+  text: { color: colors.white, fontSize: 17 },
 });

@@ -1,7 +1,11 @@
 import { Image } from 'expo-image';
-import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { layout, useColumnWidth } from '../../platform';
+
+import { AppText as Text, colors } from '../../theming';
 import { Icon } from '../Icon';
 import { Carousel, requestAnimatedKit, useAnimatedKitLoaded } from '../onDemand/animatedKitLoader';
 import { MissingPhoto } from './MissingPhoto';
@@ -61,7 +65,7 @@ function ListingPhotosView({
   testID = 'photos.carousel',
 }: ListingPhotosProps) {
   const window = useWindowDimensions();
-  const width = window.width;
+  const width = useColumnWidth();
   const height = window.height / factor;
   const shown = useMemo(
     () => transformImages(photos, numbersForPagination, maxPhotos),
@@ -77,6 +81,7 @@ function ListingPhotosView({
     const timer = setTimeout(requestAnimatedKit, CAROUSEL_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [carouselLoaded]);
+  const carousel = useRef<CarouselRef>(null);
 
   const onSnapToItem = useCallback(
     (position: number) => {
@@ -124,6 +129,7 @@ function ListingPhotosView({
       {carouselLoaded ? (
         <Suspense fallback={still}>
           <Carousel
+            ref={carousel}
             testID={`${testID}.slides`}
             style={{ width, height }}
             data={shown}
@@ -139,6 +145,32 @@ function ListingPhotosView({
       ) : (
         still
       )}
+      {carouselLoaded && layout.pagingArrows && shown.length > 1 ? (
+        <>
+          {current > 0 ? (
+            <Pressable
+              style={[styles.arrow, styles.arrowPrevious]}
+              onPress={() => carousel.current?.scrollTo({ index: current - 1, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel="Previous photo"
+              testID={`${testID}.previous`}
+            >
+              <Icon type="feather" name="chevron-left" size={26} color={colors.white} />
+            </Pressable>
+          ) : null}
+          {current < shown.length - 1 ? (
+            <Pressable
+              style={[styles.arrow, styles.arrowNext]}
+              onPress={() => carousel.current?.scrollTo({ index: current + 1, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel="Next photo"
+              testID={`${testID}.next`}
+            >
+              <Icon type="feather" name="chevron-right" size={26} color={colors.white} />
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
       {numbersForPagination ? (
         <>
           <View style={[styles.badge, styles.pager]} pointerEvents="none">
@@ -152,7 +184,7 @@ function ListingPhotosView({
               pointerEvents="none"
               testID={`${testID}.video`}
             >
-              <Icon type="feather" name="video" size={16} color="#FFFFFF" />
+              <Icon type="feather" name="video" size={16} color={colors.white} />
             </View>
           ) : null}
         </>
@@ -174,14 +206,28 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     bottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.blackAlpha75,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
   pager: { right: 10 },
   video: { left: 10 },
-  pagerText: { color: '#FFFFFF', fontSize: 14 },
+  // The same dark badge as the pager, vertically centred at either edge.
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blackAlpha55,
+  },
+  arrowPrevious: { left: 10 },
+  arrowNext: { right: 10 },
+  pagerText: { color: colors.white, fontSize: 14 },
   dots: {
     position: 'absolute',
     bottom: 10,
@@ -196,13 +242,13 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 3.5,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.whiteAlpha50,
   },
   dotActive: {
     width: 10,
     height: 10,
     borderRadius: 5,
     marginHorizontal: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

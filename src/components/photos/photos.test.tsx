@@ -27,6 +27,8 @@ describe('ListingPhotos', () => {
     act(() => fireEvent(slides, 'snapToItem', 2));
     expect(onIndex).toHaveBeenCalledWith(2);
     expect(screen.getByTestId('photos.carousel.pager')).toHaveTextContent('3 / 3');
+    // A phone swipes: no arrows.
+    expect(screen.queryByLabelText('Previous photo')).toBeNull();
   });
 
   it.each([

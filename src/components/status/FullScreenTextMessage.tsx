@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { contrastTransColor, feedbackMessagesTextFamily } from '../../theming';
+import { contrastTransColor, feedbackMessagesTextFamily, AppText as Text } from '../../theming';
 import { usePalette } from '../styleHelpers';
 
 export interface FullScreenTextMessageProps {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { feedbackMessagesTextFamily } from '../../theming';
+import { feedbackMessagesTextFamily, AppText as Text } from '../../theming';
 import { toPoints, usePalette } from '../styleHelpers';
 
 export interface MessageBoxProps {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { describeError, log } from '../../config';
 import { RefreshControl } from '../../platform';
-import { feedbackMessagesTextFamily } from '../../theming';
+import { feedbackMessagesTextFamily, AppText as Text } from '../../theming';
 
 import { EmptyStateIllustration } from '../illustrations/EmptyStateIllustration';
 import { StarIllustration } from '../illustrations/StarIllustration';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ColorPalette } from '../illustrations/ColorPalette';
+import { ColorPalette } from '../../theming';
 
 export interface SpinnerProps {
   animating?: boolean;

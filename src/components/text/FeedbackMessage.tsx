@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { buttonTextFamily, GetButtonSizes } from '../../theming';
+import { buttonTextFamily, GetButtonSizes, AppText as Text, colors } from '../../theming';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { Icon, type IconProps } from '../Icon';
 
@@ -18,10 +18,10 @@ export interface FeedbackMessageProps {
 export function FeedbackMessage({
   title,
   icon,
-  backgroundColor = '#2D3C4C',
-  borderColor = '#2D3C4C',
-  iconColor = '#90CDF4',
-  textColor = '#FFFFFF',
+  backgroundColor = colors.feedbackBackground,
+  borderColor = colors.feedbackBackground,
+  iconColor = colors.feedbackIcon,
+  textColor = colors.white,
   testID,
 }: FeedbackMessageProps) {
   const sizes = GetButtonSizes();

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type FlexStyle, type TextStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle, type TextStyle } from 'react-native';
 
-import { buttonTextFamily, GetButtonSizes } from '../../theming';
+import { buttonTextFamily, GetButtonSizes, AppText as Text } from '../../theming';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { Icon, type IconProps } from '../Icon';
 import { usePalette } from '../styleHelpers';

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Listing } from '../../backend';
-import { textFamilyBold } from '../../theming';
+import { textFamilyBold, AppText as Text } from '../../theming';
 import { formatRelativeTime } from '../../utils';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { toPoints, usePalette } from '../styleHelpers';

@@ -1,6 +1,4 @@
-import { Text } from 'react-native';
-
-import { GetButtonSizes, textFamily, textFamilyBold } from '../../theming';
+import { GetButtonSizes, textFamily, textFamilyBold, AppText as Text } from '../../theming';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { usePalette } from '../styleHelpers';
 

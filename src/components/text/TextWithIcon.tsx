@@ -1,6 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { contrastTransColor, GetButtonSizes, textFamily, textFamilyBold } from '../../theming';
+import {
+  contrastTransColor,
+  GetButtonSizes,
+  textFamily,
+  textFamilyBold,
+  AppText as Text,
+} from '../../theming';
 import { androidCenteredTextStyles } from '../androidCenteredTextStyles';
 import { Icon, type IconProps } from '../Icon';
 import { isValidCSSNumber } from '../inputValueConverters';

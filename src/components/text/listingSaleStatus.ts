@@ -1,9 +1,10 @@
+import { colors } from '../../theming';
 import type { Listing } from '../../backend';
 
 export const SALE_STATUS_COLORS = Object.freeze({
-  forSale: '#3aa889',
-  sold: '#E34A3B',
-  pending: '#f19b52',
+  forSale: colors.forSale,
+  sold: colors.danger,
+  pending: colors.pending,
 });
 
 /** The sale status line of a listing: sold wins over pending; expiry always turns it red. */

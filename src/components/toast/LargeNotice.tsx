@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText as Text, colors } from '../../theming';
 import { largeNotificationStyle, type ToastSettings } from '../../utils';
 
 interface Props {
@@ -13,7 +14,7 @@ interface Props {
   isVisible?: boolean;
 }
 
-const GREEN = '#84E98C';
+const GREEN = colors.mint;
 
 export function LargeNotice({ text, icon, settings, onPress, isVisible = true }: Props) {
   return (
@@ -37,7 +38,7 @@ export function LargeNotice({ text, icon, settings, onPress, isVisible = true }:
 const styles = StyleSheet.create({
   box: { minWidth: 220, paddingHorizontal: 20 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 4, height: 4 },
     shadowOpacity: 0.8,
     shadowRadius: 10,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -72,5 +72,35 @@ describe('toast host', () => {
     expect(shown('Added to Favorites')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1200));
     expect(shown('Added to Favorites')).toBeNull();
+  });
+
+  it('shows toasts side by side, each for its own duration, replacing none', async () => {
+    act(() => showToast('Message sent', false, 1000));
+    act(() => showToast('Failed to send message', true, 3000));
+    await act(async () => showLargeNotification('Search loaded', 'check', 2000));
+    expect(shown('Message sent')).toBeTruthy();
+    expect(shown('Failed to send message')).toBeTruthy();
+    expect(shown('Search loaded')).toBeTruthy();
+    // Two at one height lie one under the other, not on top of each other.
+    expect(within(screen.getByTestId('toast.row.60')).getAllByTestId('toast.notice')).toHaveLength(
+      2,
+    );
+
+    act(() => jest.advanceTimersByTime(1100));
+    expect(shown('Message sent')).toBeNull();
+    expect(shown('Failed to send message')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown('Search loaded')).toBeNull();
+    expect(shown('Failed to send message')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown('Failed to send message')).toBeNull();
+  });
+
+  it('a tap hides only the toast tapped', () => {
+    act(() => showToast('First', false, 5000));
+    act(() => showToast('Second', false, 5000));
+    fireEvent.press(screen.getByText('First'));
+    expect(shown('First')).toBeNull();
+    expect(shown('Second')).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText as Text, colors } from '../../theming';
 import type { ToastSettings } from '../../utils';
 
 interface Props {
   text: string;
+  /** Large notices only. */
+  icon?: string;
   settings: ToastSettings;
   onPress: () => void;
   /** False while the notice slides out; it is then hidden from assistive technology. */
@@ -38,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 4, height: 4 },
     shadowOpacity: 0.8,
     shadowRadius: 10,

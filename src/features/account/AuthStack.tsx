@@ -1,25 +1,27 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { observer } from 'mobx-react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { userStore } from '../../stores';
 import type { AuthStackParamList } from '../../navigation';
-import type { Palette } from '../../theming';
-import { ForgotPasswordScreen, LoginScreen, RegisterScreen, VerifyScreen } from './lazyScreens';
-import { WelcomeScreen } from './WelcomeScreen';
+import { userStore } from '../../stores';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { VerifyScreen } from './VerifyScreen';
+import { TemplateScreen } from './TemplateScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-export interface AuthStackProps {
-  theme?: Palette;
-}
-
 /**
  * The account stack. It is left only through the user store: a verified sign-in or a guest "Skip"
- * makes the root view draw the main stack instead.
+ * makes the root view draw the main stack instead, so no screen here navigates out of it.
  */
-export function AuthStack(_props: AuthStackProps) {
-  // Read once: the stack is mounted fresh whenever the root view switches to it.
-  const initialRouteName = userStore.isLoggedIn && !userStore.isVerified ? 'Verify' : 'Welcome';
+export const AuthStack = observer(function AuthStack() {
+  // Decided once: a later change of the store does not move an existing stack.
+  const [initialRouteName] = useState<keyof AuthStackParamList>(() =>
+    userStore.isLoggedIn && !userStore.isVerified ? 'Verify' : 'Welcome',
+  );
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -28,11 +30,11 @@ export function AuthStack(_props: AuthStackProps) {
         ...(Platform.OS === 'ios' ? TransitionPresets.SlideFromRightIOS : {}),
       }}
     >
-      <Stack.Screen name="Welcome" component={WelcomeScreen} />
+      <Stack.Screen name="Welcome" component={TemplateScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="Verify" component={VerifyScreen} />
     </Stack.Navigator>
   );
-}
+});

@@ -1,39 +1,49 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
+import { Button, resizeImageToScreen, TextButton } from '../../components';
 import { uiStore, userStore } from '../../stores';
+import { AppText as Text, colors, textFamily, textFamilyBold, type Palette } from '../../theming';
+import { log } from '../../config';
+import { MountainRoadIllustration } from './MountainRoadIllustration';
 
-/** Stands in for the guest gate with the two actions the core relies on. */
+const TAG = '[FeatureRequiresAccountModal]';
+
+/** The guest gate: leave guest mode towards the account stack, or close again. */
 export function FeatureRequiresAccountModal() {
   const navigation = useNavigation();
+  const palette = useTheme() as Palette;
+  const drawing = resizeImageToScreen(1200, 1200, 80);
 
-  const signUpOrLogin = () => {
-    // The entry before the last is the screen under the gate: the explore screen returns there.
-    const history = uiStore.screenHistory;
-    uiStore.setLastScreenAsGuestBeforeSignupModal(history[history.length - 2] ?? {});
+  const onPressSignUp = () => {
+    try {
+      // The last entry is the gate itself; the one before is where the guest was.
+      const history = uiStore.screenHistory;
+      if (history.length >= 2)
+        uiStore.setLastScreenAsGuestBeforeSignupModal(history[history.length - 2]);
+    } catch (error) {
+      log.warn(TAG, 'failed to remember the screen under the gate', error);
+    }
     userStore.setIsGuest(false);
   };
 
   return (
     <View style={styles.root} testID="guestGate">
-      <Text style={styles.title}>Keep on exploring</Text>
-      <Text style={styles.text}>This feature requires a free account</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={signUpOrLogin}
-        style={styles.button}
-        testID="guestGate.signUp"
-      >
-        <Text style={styles.buttonText}>Sign up or Login</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={styles.cancel}
-        testID="guestGate.cancel"
-      >
-        <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
+      <MountainRoadIllustration width={drawing.width} height={drawing.height} />
+      <Text style={[styles.title, { color: palette.contrast }]}>Keep on exploring</Text>
+      <Text style={[styles.text, { color: palette.contrast }]}>
+        This feature requires a free account
+      </Text>
+      <Button title="Sign up or Login" onPress={onPressSignUp} testID="guestGate.signUp" />
+      <View style={styles.cancel}>
+        <TextButton
+          text="Cancel"
+          color={palette.textButtonColor}
+          onPress={() => navigation.goBack()}
+          testID="guestGate.cancel"
+        />
+      </View>
     </View>
   );
 }
@@ -43,19 +53,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    backgroundColor: '#121212',
+    paddingHorizontal: 20,
+    backgroundColor: colors.black,
   },
-  title: { color: '#ffffff', fontSize: 22, marginBottom: 10 },
-  text: { color: '#cccccc', fontSize: 16, marginBottom: 30 },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderRadius: 25,
-    padding: 15,
-    backgroundColor: '#006753',
+  title: { fontFamily: textFamilyBold, fontSize: 18, marginTop: 10, marginBottom: 8 },
+  text: {
+    fontFamily: textFamily,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginBottom: 25,
   },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
-  cancel: { marginTop: 15, padding: 10 },
-  cancelText: { color: '#84E98C', fontSize: 16, fontWeight: 'bold' },
+  cancel: { marginTop: 10 },
 });

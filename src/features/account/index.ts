@@ -1,5 +1,2 @@
-export { AuthStack } from './AuthStack';
-export type { AuthStackProps } from './AuthStack';
-export { WelcomeScreen } from './WelcomeScreen';
+export { AuthStack } from './lazyScreens';
 export { FeatureRequiresAccountModal } from './FeatureRequiresAccountModal';
-export { LoginScreen, RegisterScreen, ForgotPasswordScreen, VerifyScreen } from './lazyScreens';

@@ -1,11 +1,5 @@
 import { lazyScreen } from '../../navigation';
 
-// Off the start-up road: each loads the first time it is shown.
-export const LoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));
-export const RegisterScreen = lazyScreen(() =>
-  import('./RegisterScreen').then((m) => m.RegisterScreen),
-);
-export const ForgotPasswordScreen = lazyScreen(() =>
-  import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-);
-export const VerifyScreen = lazyScreen(() => import('./VerifyScreen').then((m) => m.VerifyScreen));
+// Off the start-up road: the whole account stack, provider sign-in included, loads the first
+// time it is shown.
+export const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => m.AuthStack));

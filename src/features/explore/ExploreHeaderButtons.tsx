@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTabStackNavigation, type ExploreStackParamList } from '../../navigation';
 import { Icon, type IconFamily } from '../../components';
 import { listingsStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 
 interface HeaderButtonProps {
   type: IconFamily;
@@ -30,7 +30,7 @@ function HeaderButton({ type, name, color, onPress, testID }: HeaderButtonProps)
 /** Tinted while the filters or the sort differ from their defaults. */
 export const FilterHeaderButton = observer(function FilterHeaderButton() {
   const navigation = useTabStackNavigation<ExploreStackParamList>();
-  const palette = getActivePalette();
+  const palette = usePalette();
   const dirty = listingsStore.isQueryDirty;
   return (
     <HeaderButton
@@ -49,7 +49,7 @@ export function MapHeaderButton() {
     <HeaderButton
       type="ionicons"
       name="map-outline"
-      color={getActivePalette().contrast}
+      color={usePalette().contrast}
       onPress={() => navigation.navigate('ListingsMapViewModal')}
       testID="explore.header.map"
     />
@@ -62,7 +62,7 @@ export function ListHeaderButton() {
     <HeaderButton
       type="feather"
       name="list"
-      color={getActivePalette().contrast}
+      color={usePalette().contrast}
       // "explore" is the bottom route: go back to it, closing the map.
       onPress={() => navigation.popTo('explore')}
       testID="explore.header.list"

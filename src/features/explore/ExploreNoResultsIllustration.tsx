@@ -1,5 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { colors } from '../../theming';
+
 // One continuous line: a camper van on a road under a hill and the sun.
 const DRAWING =
   'M40 640 L520 640 M90 640 L90 560 C90 520 110 500 150 500 L350 500 C380 500 400 512 415 535 ' +
@@ -23,7 +25,7 @@ export function ExploreNoResultsIllustration({ width = 560, height = 812, ...res
       <Path
         d={DRAWING}
         fill="none"
-        stroke="#000"
+        stroke={colors.black}
         strokeWidth={11}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -7,7 +7,7 @@ import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { apiClient, type Params, type ServiceClient } from '../../backend';
 import { ToastHost } from '../../components';
-import { navigationRef } from '../../navigation';
+import { navigationRef, tabTarget } from '../../navigation';
 import {
   getPostFilterDefaultState,
   getPostSortDefaultState,
@@ -17,7 +17,7 @@ import {
   userStore,
 } from '../../stores';
 import { TestProviders, withTestBackend } from '../../testing';
-import { getActivePalette } from '../../theming';
+import { getPalette } from '../../theming';
 import { ExploreStack } from './ExploreStack';
 
 // The list's own virtualisation is not under test; every card is drawn so the test sees them all.
@@ -32,16 +32,10 @@ jest.mock('@shopify/flash-list', () => {
   };
 });
 
-// The sheet library's stand-in never finishes closing; this one does at once.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends actual.BottomSheetModal {
-    dismiss() {
-      (this as unknown as { props: { onDismiss?: () => void } }).props.onDismiss?.();
-    }
-  }
-  return { __esModule: true, ...actual, BottomSheetModal };
-});
+// The sheet finishes closing at once.
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../testing/closingBottomSheet').closingBottomSheet(),
+);
 
 const backend = withTestBackend({ seed: 'minimal' });
 
@@ -199,19 +193,28 @@ describe('explore screen: loading and paging', () => {
     );
   });
 
-  it('keeps the cards after a failed page and asks for that page again', async () => {
-    await renderLoaded();
-    interceptPosts = () => Promise.reject(new Error('offline'));
-    fireEvent(screen.getByTestId('explore.list'), 'endReached');
-    fireEvent.press(await screen.findByTestId('explore.list.retry'));
-    await act(async () => undefined);
-    expect(cardIds()).toHaveLength(12);
-    expect(screen.queryByTestId('explore.error')).toBeNull();
-    interceptPosts = null;
-    fireEvent.press(await screen.findByTestId('explore.list.retry'));
-    await waitFor(() => expect(cardIds()).toHaveLength(24));
-    expect(pageQueries().map((call) => call.query.$skip)).toEqual([0, 12, 12, 12]);
-  });
+  it.each([
+    ['a page', () => fireEvent(screen.getByTestId('explore.list'), 'endReached')],
+    // The test renderer draws no pull control; its handler is what a pull runs.
+    ['a refresh', () => screen.getByTestId('explore.list').props.refreshControl.props.onRefresh()],
+  ])(
+    'after a failed %s the error view replaces the screen; "Try again" loads the first page',
+    async (_label, load) => {
+      await renderLoaded();
+      interceptPosts = () => Promise.reject(new Error('offline'));
+      load();
+      await screen.findByTestId('explore.error', {}, { timeout: 10000 });
+      expect(cardIds()).toEqual([]);
+      expect(screen.queryByTestId('explore.sort')).toBeNull();
+      interceptPosts = null;
+      sent = [];
+      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByTestId('explore.spinner')).toBeTruthy();
+      await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+      expect(cardIds()).toHaveLength(12);
+      expect(pageQueries().map((call) => call.query.$skip)).toEqual([0]);
+    },
+  );
 
   it('shows the error view when the first load fails, and "Try again" loads the first page', async () => {
     interceptPosts = () => Promise.reject(new Error('offline'));
@@ -222,6 +225,24 @@ describe('explore screen: loading and paging', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
     expect(cardIds()).toHaveLength(12);
+  });
+
+  it('shows the error view, not "No results", when the filter screen\'s first page failed', async () => {
+    await renderLoaded();
+    interceptPosts = () => Promise.reject(new Error('offline'));
+    // What the filter screen's apply does to the list.
+    await act(async () => {
+      listingsStore.resetState();
+      await listingsStore
+        .findListings(listingsStore.listingsQuery, false, listingsStore.EXPLORE_PAGE_QUERY_ID)
+        .catch(() => undefined);
+    });
+    expect(await screen.findByTestId('explore.error')).toBeTruthy();
+    expect(screen.queryByTestId('explore.empty')).toBeNull();
+    interceptPosts = null;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
+    expect(screen.queryByTestId('explore.error')).toBeNull();
   });
 
   it('drops a slow older reply: the newer load decides and keeps its spinner until it is in', async () => {
@@ -406,7 +427,7 @@ describe('explore screen: quick filter bar', () => {
     });
     expect(screen.getByTestId('explore.header.filter.dirty')).toBeTruthy();
     expect(
-      screen.UNSAFE_getAllByProps({ name: 'sliders', color: getActivePalette().chipColorActive })
+      screen.UNSAFE_getAllByProps({ name: 'sliders', color: getPalette('dark').chipColorActive })
         .length,
     ).toBeGreaterThan(0);
   });
@@ -508,6 +529,9 @@ describe('explore screen: saved searches', () => {
   it('loads a search asked for while the list is already in front', async () => {
     await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
     await renderLoaded();
+    fireEvent(screen.getByTestId('explore.list'), 'endReached');
+    await waitFor(() => expect(cardIds()).toHaveLength(24));
+    const shownBefore = cardIds();
     await searchesStore.getSearches();
     const search = searchesStore.searches.find((entry) => entry.uiFilters?.maxPrice === 5000000);
     act(() => {
@@ -519,6 +543,9 @@ describe('explore screen: saved searches', () => {
     await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
     expect(uiStore.exploreScreenLoadSavedSearchOnLoad).toBe(false);
     expect(listingsStore.filters.maxPrice).toBe(5000000);
+    // The search's first page, without a reset of the store: the listings seen stay cached.
+    expect(pageQueries().at(-1)?.query).toMatchObject({ $skip: 0, price: { $lte: 5000000 } });
+    expect(shownBefore.every((id) => listingsStore.getListing(id) !== undefined)).toBe(true);
   });
 
   it('loads an "All" search with sold listings after the unsold ones', async () => {
@@ -596,17 +623,22 @@ describe('explore stack', () => {
     expect(stackRoutes()).toEqual(['explore']);
   });
 
-  it('keeps one listing screen per id: the same id comes back to the top, another is pushed', async () => {
+  it('keeps one listing screen per id: another id is pushed, the same id is gone back to', async () => {
     await renderLoaded();
     const [first, second] = cardIds();
     fireEvent.press(screen.getByTestId(`explore.card.${first}.open`));
     await waitFor(() => expect(currentRoute()).toBe('ViewListing'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: first, imageSlideshowIndex: 0 });
-    act(() => navigationRef.navigate('Explore', { screen: 'ViewListing', params: { id: second } }));
-    act(() => navigationRef.navigate('Explore', { screen: 'ViewListing', params: { id: first } }));
+    const open = (id: number) => {
+      const target = tabTarget('Explore', 'ViewListing', { id });
+      act(() => navigationRef.navigate(target.name, target.params));
+    };
+    open(second);
+    expect(stackRoutes()).toEqual(['explore', 'ViewListing', 'ViewListing']);
+    open(first);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: first }),
     );
-    expect(stackRoutes()).toEqual(['explore', 'ViewListing', 'ViewListing']);
+    expect(stackRoutes()).toEqual(['explore', 'ViewListing']);
   });
 });

@@ -23,7 +23,7 @@ import {
 } from '../../components';
 import { RefreshControl } from '../../platform';
 import { listingsStore, uiStore } from '../../stores';
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette } from '../../theming';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
 import { ExploreScreenModel } from './ExploreScreenModel';
 import {
@@ -105,7 +105,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
     [model, showDistance],
   );
 
-  const palette = getActivePalette();
+  const palette = usePalette();
 
   if (uiStore.exploreScreenLoading) {
     return (
@@ -115,7 +115,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
     );
   }
 
-  if (model.isError) {
+  if (model.showsErrorView) {
     return (
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
         <ErrorMessage
@@ -155,22 +155,10 @@ export const ExploreScreen = observer(function ExploreScreen() {
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListHeaderComponent={<QuickSortFilter onChange={model.updateSort} />}
-          ListFooterComponent={
-            model.pageError ? (
-              <View style={styles.pageRetry}>
-                <Button
-                  title="Try again"
-                  onPress={model.retryFailedLoad}
-                  testID="explore.list.retry"
-                />
-              </View>
-            ) : (
-              <FlatlistFooterComponent />
-            )
-          }
+          ListFooterComponent={<FlatlistFooterComponent />}
           onEndReached={model.onEndReached}
           onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
-          indicatorStyle={themeTokens.current === 'dark' ? 'white' : 'black'}
+          indicatorStyle={palette.current === 'dark' ? 'white' : 'black'}
           refreshControl={
             <RefreshControl
               refreshing={model.isRefreshing}
@@ -186,7 +174,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           message={NO_RESULTS_MESSAGE}
           onRefreshFn={() => model.onRefresh()}
           image={
-            themeTokens.current === 'dark' ? (
+            palette.current === 'dark' ? (
               <EmptyStateIllustration width={emptySize.width} height={emptySize.height} />
             ) : (
               <ExploreNoResultsIllustration width={emptySize.width} height={emptySize.height} />
@@ -204,5 +192,4 @@ const styles = StyleSheet.create({
   strip: { height: 45, maxHeight: 45, flexGrow: 0, marginBottom: 10 },
   stripContent: { alignItems: 'center', paddingHorizontal: 5 },
   retry: { width: '50%', marginTop: 25 },
-  pageRetry: { marginTop: 15, marginBottom: 25, marginHorizontal: 25 },
 });

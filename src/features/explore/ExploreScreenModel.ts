@@ -34,14 +34,8 @@ export const GUEST_RETURN_PARENTS: Readonly<Record<string, string>> = Object.fre
 
 /** What the model needs of the navigator that shows the screen. */
 export interface ExploreNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   isFocused(): boolean;
-}
-
-interface LoadRequest {
-  query: ListingsQuery;
-  showSpinner: boolean;
-  reset: boolean;
 }
 
 /**
@@ -51,10 +45,8 @@ interface LoadRequest {
  */
 export class ExploreScreenModel {
   isRefreshing = false;
-  /** The last load failed with nothing to show: the error view replaces the screen. */
+  /** The last load failed (first load, page, refresh or a change): the error view replaces the screen. */
   isError = false;
-  /** The last load failed while cards were on screen: they stay, with a retry below them. */
-  pageError = false;
   screenViewCount = 0;
   /** A successful load of the current query is on screen (not a reset or failed one). */
   resultsShown = false;
@@ -64,7 +56,6 @@ export class ExploreScreenModel {
   private loadsInFlight = 0;
   private pagingInFlight = false;
   private countInFlight = false;
-  private failedLoad: LoadRequest | null = null;
   private navigation: ExploreNavigation | null = null;
   private scrollToTop: (() => void) | null = null;
 
@@ -76,7 +67,6 @@ export class ExploreScreenModel {
       | 'loadsInFlight'
       | 'pagingInFlight'
       | 'countInFlight'
-      | 'failedLoad'
       | 'navigation'
       | 'scrollToTop'
     >(
@@ -87,7 +77,6 @@ export class ExploreScreenModel {
         loadsInFlight: false,
         pagingInFlight: false,
         countInFlight: false,
-        failedLoad: false,
         navigation: false,
         scrollToTop: false,
       },
@@ -105,6 +94,19 @@ export class ExploreScreenModel {
     return orderCards(listingsStore.exploreListings, listingsStore.postListingsQuerySort);
   }
 
+  /**
+   * The error view replaces the list: this screen's load failed, or the filter screen's apply
+   * failed and left the list empty.
+   */
+  get showsErrorView(): boolean {
+    if (this.isError) return true;
+    return (
+      listingsStore.hasFindFailed(listingsStore.EXPLORE_PAGE_QUERY_ID) &&
+      !listingsStore.apiRequestInProgress &&
+      listingsStore.exploreListings.length === 0
+    );
+  }
+
   setLoading(flag: boolean) {
     void uiStore.setExploreScreenIsLoading(flag);
   }
@@ -113,8 +115,6 @@ export class ExploreScreenModel {
   async loadListings(query: ListingsQuery, showSpinner = false, reset = false): Promise<boolean> {
     const seq = ++this.loadSeq;
     this.isError = false;
-    this.pageError = false;
-    this.failedLoad = null;
     if (showSpinner) this.setLoading(true);
     this.loadsInFlight += 1;
     let failed = false;
@@ -132,9 +132,8 @@ export class ExploreScreenModel {
       // A newer load owns the spinner and the error state.
       if (seq !== this.loadSeq) return false;
       if (failed) {
-        this.failedLoad = { query, showSpinner, reset };
-        if (listingsStore.exploreListings.length > 0) this.pageError = true;
-        else this.isError = true;
+        // The store keeps its cache and paging numbers; "Try again" starts from the first page.
+        this.isError = true;
         this.resultsShown = false;
       } else {
         this.resultsShown = true;
@@ -169,7 +168,7 @@ export class ExploreScreenModel {
 
   onEndReached() {
     // One page at a time, never over another load, never past the current query's total.
-    if (this.pagingInFlight || this.loadsInFlight > 0 || this.pageError) return;
+    if (this.pagingInFlight || this.loadsInFlight > 0 || this.isError) return;
     if (!listingsStore.canNext) return;
     const query = { ...cloneDeep(listingsStore.listingsQuery), $skip: listingsStore.nextSkip };
     this.pagingInFlight = true;
@@ -178,13 +177,6 @@ export class ExploreScreenModel {
         this.pagingInFlight = false;
       });
     });
-  }
-
-  /** The footer's "Try again": the load that failed, once more. */
-  retryFailedLoad() {
-    const failed = this.failedLoad;
-    if (!failed) return;
-    void this.loadListings(failed.query, failed.showSpinner, failed.reset);
   }
 
   /** The error view's "Try again": the first page with the spinner. */
@@ -246,9 +238,10 @@ export class ExploreScreenModel {
     const filters = mergeUiFilters(saved, getPostFilterDefaultState());
     // A search saved with the availability "All" holds no value: it loads as every listing.
     filters.isSold = saved?.isSold ?? null;
+    // The list is not reset: its cards stay until the search's first page replaces them.
     runInAction(() => {
       this.resultsShown = false;
-      listingsStore.resetState();
+      listingsStore.resetPagination();
       listingsStore.updateFilters(filters);
       listingsStore.updateSort((search!.uiSort as UiSort) ?? getPostSortDefaultState());
     });
@@ -305,10 +298,12 @@ export class ExploreScreenModel {
   }
 
   onListingClick(id: number) {
-    this.navigation?.navigate('ViewListing', {
-      id,
-      imageSlideshowIndex: this.imageSlideshowIndex.get(id) ?? 0,
-    });
+    // A listing already in the stack is gone back to, not moved above the screens over it.
+    this.navigation?.navigate(
+      'ViewListing',
+      { id, imageSlideshowIndex: this.imageSlideshowIndex.get(id) ?? 0 },
+      { pop: true },
+    );
   }
 
   onImageIndexChange(index: number, id: number) {

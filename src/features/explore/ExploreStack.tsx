@@ -6,6 +6,7 @@ import {
   tabStackScreenOptions,
   type ExploreStackParamList,
 } from '../../navigation';
+import { usePalette, type Palette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { ChatScreen } from '../messages';
 import { ExploreHeaderRight, MapHeaderRight } from './ExploreHeaderButtons';
@@ -14,9 +15,9 @@ import { ListingsMapViewModal } from './lazyScreens';
 
 const Stack = createStackNavigator<ExploreStackParamList>();
 
-function screenOptions(): StackNavigationOptions {
+function screenOptions(palette: Palette): StackNavigationOptions {
   return {
-    ...tabStackScreenOptions(),
+    ...tabStackScreenOptions(palette),
     // An empty back title keeps the back button's name "Go back".
     headerBackTitle: '',
     // The list stays attached under the screens above it, so back finds it at its offset.
@@ -32,8 +33,9 @@ const mapOptions: StackNavigationOptions = { title: '', headerRight: MapHeaderRi
 
 /** The stack of the tab "Explore": the list, and what a buyer opens from it. */
 export function ExploreStack() {
+  const palette = usePalette();
   return (
-    <Stack.Navigator initialRouteName="explore" screenOptions={screenOptions()}>
+    <Stack.Navigator initialRouteName="explore" screenOptions={screenOptions(palette)}>
       <Stack.Screen name="explore" component={ExploreScreen} options={exploreOptions} />
       {listingRoutes(ViewListingScreen)}
       <Stack.Screen

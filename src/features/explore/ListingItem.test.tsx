@@ -130,7 +130,7 @@ describe('ListingItem content', () => {
 
   test('the sale word carries its colour', () => {
     renderCard({ isSold: true });
-    expect(screen.getByText('Sold ')).toHaveStyle({ color: '#e34a3b' });
+    expect(screen.getByText('Sold ')).toHaveStyle({ color: '#E34A3B' });
   });
 
   test('a listing without photos keeps the photo area', () => {

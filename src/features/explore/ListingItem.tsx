@@ -1,8 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingImage, Place } from '../../backend';
-import { contrastTransColor, getActivePalette, textFamily, textFamilyBold } from '../../theming';
+import {
+  contrastTransColor,
+  usePalette,
+  textFamily,
+  textFamilyBold,
+  AppText as Text,
+} from '../../theming';
 import { TextWithIcon, ListingPhotos } from '../../components';
 import { FavoritePostButton } from '../listing';
 import {
@@ -69,7 +75,7 @@ function ListingItemView(props: ListingItemProps) {
     (index: number) => onImageSlideshowIndexChange?.(index, id),
     [onImageSlideshowIndexChange, id],
   );
-  const palette = getActivePalette();
+  const palette = usePalette();
   const prefix = saleStatusPrefix(isSold, isPending);
   const numbers = keyNumbersText(odometer, odometerUnit, sleeps, seats);
   const placeText = placeLineText(place, distanceAway(showDistance, distance));

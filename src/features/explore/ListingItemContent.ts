@@ -1,10 +1,11 @@
+import { colors } from '../../theming';
 import type { ListingImage, Place } from '../../backend';
 import { formatRelativeTime, odometerFormatter } from '../../utils';
 
 export const CONST_LISTING_CARD_RENDITION = '600';
 
-export const SOLD_COLOR = '#e34a3b';
-export const PENDING_COLOR = '#f19b52';
+export const SOLD_COLOR = colors.danger;
+export const PENDING_COLOR = colors.pending;
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -2,8 +2,8 @@ import { lazyScreen } from '../../navigation';
 
 // Off the start-up road: each loads the first time it is shown.
 export const FilterListingsModal = lazyScreen(() =>
-  import('./FilterListingsModal').then((m) => m.FilterListingsModal),
+  import('./filter/FilterListingsModal').then((m) => m.FilterListingsModal),
 );
 export const ListingsMapViewModal = lazyScreen(() =>
-  import('./ListingsMapViewModal').then((m) => m.ListingsMapViewModal),
+  import('./map/ListingsMapViewModal').then((m) => m.ListingsMapViewModal),
 );

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon } from '../../components';
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens, AppText as Text, colors } from '../../theming';
 import { joinedText, replyRateText, sellerTypeLabel } from './sellerCard';
 
 export interface AboutSellerWidgetProps {
@@ -18,7 +18,7 @@ function Row({ icon, text, testID }: { icon: ReactNode; text: string; testID: st
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={[styles.text, { color: getActivePalette().contrast }]}>{text}</Text>
+      <Text style={[styles.text, { color: usePalette().contrast }]}>{text}</Text>
     </View>
   );
 }
@@ -32,7 +32,7 @@ export const AboutSellerWidget = memo(function AboutSellerWidget({
   hasPaymentsVerified,
   profileImageUrl,
 }: AboutSellerWidgetProps) {
-  const contrast = getActivePalette().contrast;
+  const contrast = usePalette().contrast;
   const joined = joinedText(createdAt);
   const rate = replyRateText(replyRate);
   return (
@@ -58,19 +58,19 @@ export const AboutSellerWidget = memo(function AboutSellerWidget({
       {rate ? (
         <Row
           testID="listing.seller.replyRate"
-          icon={<Icon type="material" name="chat" size={32} color="#FFFFFF" />}
+          icon={<Icon type="material" name="chat" size={32} color={colors.white} />}
           text={rate}
         />
       ) : null}
       <Row
         testID="listing.seller.email"
-        icon={<Icon type="material" name="verified-user" size={32} color="#4494FF" />}
+        icon={<Icon type="material" name="verified-user" size={32} color={colors.link} />}
         text="Confirmed Email"
       />
       {hasPaymentsVerified ? (
         <Row
           testID="listing.seller.payments"
-          icon={<Icon type="material" name="credit-card" size={32} color="#4494FF" />}
+          icon={<Icon type="material" name="credit-card" size={32} color={colors.link} />}
           text="Payments Verified"
         />
       ) : null}

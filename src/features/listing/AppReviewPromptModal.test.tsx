@@ -1,4 +1,6 @@
+import { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { createRef } from 'react';
 import { Alert, Linking } from 'react-native';
 
@@ -48,6 +50,19 @@ async function openPrompt() {
   expect(await screen.findByText('Message Sent!')).toBeTruthy();
   return onClose;
 }
+
+it('stays open on a tap outside or a pull down: only an answer closes it', async () => {
+  await openPrompt();
+  // The test sheet draws no backdrop; what the real one is given decides what a tap outside does.
+  const sheet = screen.UNSAFE_getByType(BottomSheetModal).props as {
+    enablePanDownToClose: boolean;
+    backdropComponent: (props: BottomSheetBackdropProps) => ReactElement<{ pressBehavior: string }>;
+  };
+  expect(sheet.enablePanDownToClose).toBe(false);
+  const backdrop = sheet.backdropComponent({} as BottomSheetBackdropProps);
+  expect(backdrop.props.pressBehavior).toBe('none');
+  expect(screen.getByText('Are you enjoying Roamstead?')).toBeTruthy();
+});
 
 describe('review prompt answers while the server is unreachable', () => {
   it.each([

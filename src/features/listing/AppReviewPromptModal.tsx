@@ -28,7 +28,7 @@ export interface AppReviewPromptModalProps {
 /**
  * Asks "Are you enjoying Roamstead?". Every answer closes the prompt and applies its flags at
  * once and records itself with "iar" in the background, so an unreachable server never keeps
- * the user in the prompt. A tap outside closes it without an answer.
+ * the user in the prompt. A tap outside does not close it: one of the three answers does.
  */
 export function AppReviewPromptModal({
   ref,
@@ -102,7 +102,7 @@ export function AppReviewPromptModal({
   };
 
   return (
-    <ListingSheet ref={sheet} floating closeOnBackdropPress testID={testID}>
+    <ListingSheet ref={sheet} floating closeOnBackdropPress={false} testID={testID}>
       <PromptPanel icon="check-circle" title={modalTitle} question="Are you enjoying Roamstead?">
         <GhostButton title="Yes" onPress={onPressYes} testID={`${testID}.yes`} />
         <GhostButton

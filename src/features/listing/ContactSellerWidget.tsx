@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../config';
 import { type Conversation } from '../../backend';
 import { appStore, messagesStore, showContactWidgetForListing, userStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showLargeNotification, showToast } from '../../utils';
 import { FeedbackMessage, IconWithText, IconButton, TextButton } from '../../components';
 import { showFeatureRequiresAccountModal } from '../../navigation';
@@ -18,7 +18,7 @@ import { useLazyReviewPrompt } from './useLazyReviewPrompt';
 const TAG = '[ContactSellerWidget]';
 
 interface ChatNavigation {
-  navigate(name: 'Chat', params: { id: number }): void;
+  navigate(name: 'Chat', params: { id: number }, options?: { pop?: boolean }): void;
 }
 
 export interface ContactSellerWidgetProps {
@@ -170,7 +170,7 @@ export const ContactSellerWidget = observer(function ContactSellerWidget({
     messagingMode,
   });
 
-  const palette = getActivePalette();
+  const palette = usePalette();
   return (
     <View testID={testID}>
       {view === 'contacted' && conversationId !== null ? (
@@ -183,7 +183,8 @@ export const ContactSellerWidget = observer(function ContactSellerWidget({
             <IconButton
               title="View Messages"
               icon={{ name: 'send', type: 'feather' }}
-              onPress={() => navigation.navigate('Chat', { id: conversationId })}
+              // The chat already in the stack (listing, chat, listing) is gone back to.
+              onPress={() => navigation.navigate('Chat', { id: conversationId }, { pop: true })}
               testID={`${testID}.viewMessages`}
             />
           </View>

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../config';
 import { appStore, favoritesStore, userStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette, colors } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { showFeatureRequiresAccountModal } from '../../navigation';
 import { Icon } from '../../components';
 import { AppReviewPromptModal } from './AppReviewPromptModal';
 import { shouldShowReviewDlg } from './reviewPrompt';
 import { useLazyReviewPrompt } from './useLazyReviewPrompt';
+import { headerDiscStyle } from './headerDisc';
 
 const TAG = '[FavoritePostButton]';
 
@@ -90,8 +91,8 @@ export const FavoritePostButton = observer(function FavoritePostButton({
     }
   };
 
-  const palette = getActivePalette();
-  const outline = highContrast ? '#000000' : palette.contrast;
+  const palette = usePalette();
+  const outline = highContrast ? colors.black : palette.contrast;
   return (
     <>
       <Pressable
@@ -106,7 +107,7 @@ export const FavoritePostButton = observer(function FavoritePostButton({
           type="ionicons"
           name={isFav ? 'heart' : 'heart-outline'}
           size={28}
-          color={isFav ? '#E34A3B' : outline}
+          color={isFav ? colors.danger : outline}
         />
       </Pressable>
       {promptMounted ? (
@@ -123,13 +124,7 @@ export const FavoritePostButton = observer(function FavoritePostButton({
 });
 
 const styles = StyleSheet.create({
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  white: { backgroundColor: '#FFFFFF' },
-  clear: { backgroundColor: 'transparent' },
+  disc: headerDiscStyle,
+  white: { backgroundColor: colors.white },
+  clear: { backgroundColor: colors.transparent },
 });

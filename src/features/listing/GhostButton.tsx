@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { themeTokens } from '../../theming';
+import { themeTokens, AppText as Text, colors } from '../../theming';
 
 export interface GhostButtonProps {
   title: string;
@@ -26,14 +26,14 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 8,
     padding: 15,
     marginVertical: 10,
     alignItems: 'center',
   },
   title: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 16,
     fontWeight: 'bold',
     fontFamily: themeTokens.buttonTextFamily,

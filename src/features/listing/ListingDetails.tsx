@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AboutSellerWidget, ContactSellerWidget, copyListingLink, shareListing } from '.';
 import type { Listing } from '../../backend';
@@ -13,9 +13,9 @@ import {
   TextWithIcon,
   androidCenteredTextStyles,
 } from '../../components';
-import { getMapsUrl } from '../../platform';
+import { getMapsUrl, useColumnWidth } from '../../platform';
 import { uiStore, userStore } from '../../stores';
-import { getActivePalette, themeTokens } from '../../theming';
+import { usePalette, themeTokens, AppText as Text, colors } from '../../theming';
 import { formatting, system, urlHelpers } from '../../utils';
 import {
   CONST_ABOUT_KEYS,
@@ -27,7 +27,7 @@ import {
 } from './listingView';
 
 interface ListingNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 export interface ListingDetailsProps {
@@ -39,9 +39,7 @@ export interface ListingDetailsProps {
 }
 
 function Heading({ title, style }: { title: string; style?: TextStyle }) {
-  return (
-    <Text style={[styles.heading, { color: getActivePalette().contrast }, style]}>{title}</Text>
-  );
+  return <Text style={[styles.heading, { color: usePalette().contrast }, style]}>{title}</Text>;
 }
 
 /** Everything below the header of a loaded listing, top to bottom. */
@@ -52,8 +50,8 @@ export const ListingDetails = observer(function ListingDetails({
   photosVisible,
   navigation,
 }: ListingDetailsProps) {
-  const window = useWindowDimensions();
-  const palette = getActivePalette();
+  const width = useColumnWidth();
+  const palette = usePalette();
   const { lists } = uiStore;
   const photos = getCarouselPhotos(listing.images);
   const place = listing.place;
@@ -169,7 +167,7 @@ export const ListingDetails = observer(function ListingDetails({
         <AttributeValueList
           attributes={getAboutAttributes(listing)}
           keys={CONST_ABOUT_KEYS}
-          dictionaries={{ roof: lists.roof, type: lists.type, fuel: lists.fuel }}
+          dictionary={lists.roof}
           useRawValuesForKeys={['make', 'model']}
           showMissingEntries
         />
@@ -216,7 +214,7 @@ export const ListingDetails = observer(function ListingDetails({
           <>
             <PointOnMapView
               height={300}
-              width={window.width - 40}
+              width={width - 40}
               latitude={place.lat}
               longitude={place.long}
               latitudeDelta={0.3}
@@ -237,8 +235,8 @@ export const ListingDetails = observer(function ListingDetails({
 const styles = StyleSheet.create({
   body: { marginHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: 26, fontWeight: 'bold', fontFamily: themeTokens.textFamilyBold },
-  sold: { color: '#E34A3B' },
-  pending: { color: '#f19b52' },
+  sold: { color: colors.danger },
+  pending: { color: colors.pending },
   price: {
     fontSize: 22,
     fontWeight: 'bold',
@@ -253,8 +251,8 @@ const styles = StyleSheet.create({
     fontFamily: themeTokens.textFamilyBold,
     marginTop: 10,
   },
-  expired: { color: '#E34A3B' },
-  review: { color: '#f19b52' },
+  expired: { color: colors.danger },
+  review: { color: colors.pending },
   contact: { marginTop: 15 },
   heading: {
     fontSize: 22,

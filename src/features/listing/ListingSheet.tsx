@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { getActivePalette } from '../../theming';
+import { usePalette, colors } from '../../theming';
 import {
   getFullScreenModalChildrenStyle,
   getFullScreenModalStyle,
@@ -20,6 +20,8 @@ export interface ListingSheetProps {
   floating?: boolean;
   /** Whether a tap outside closes the sheet (without any answer). */
   closeOnBackdropPress?: boolean;
+  /** Called once the sheet has finished closing, however it was closed. */
+  onClosed?: () => void;
   testID?: string;
 }
 
@@ -33,10 +35,12 @@ export function ListingSheet({
   children,
   floating = false,
   closeOnBackdropPress = true,
+  onClosed,
   testID,
 }: ListingSheetProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [used, setUsed] = useState(false);
+  const palette = usePalette();
 
   useImperativeHandle(
     ref,
@@ -51,7 +55,6 @@ export function ListingSheet({
   );
 
   if (!used) return null;
-  const palette = getActivePalette();
   const sheetStyle: ViewStyle = floating ? getFullScreenModalStyle() : {};
   return (
     <SheetModal
@@ -59,7 +62,10 @@ export function ListingSheet({
       enableDynamicSizing
       enablePanDownToClose={closeOnBackdropPress}
       backdropPress={closeOnBackdropPress ? 'close' : 'none'}
-      onDismiss={() => setIsOpen(false)}
+      onDismiss={() => {
+        setIsOpen(false);
+        onClosed?.();
+      }}
       style={sheetStyle}
       backgroundStyle={floating ? styles.transparent : { backgroundColor: palette.elevatedBG }}
       handleComponent={floating ? null : undefined}
@@ -74,5 +80,5 @@ export function ListingSheet({
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: colors.transparent },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components';
-import { themeTokens } from '../../theming';
+import { themeTokens, AppText as Text, colors } from '../../theming';
 
 /** The dark rounded panel of the floating prompts: a green icon, a title and a question. */
 export function PromptPanel({
@@ -18,7 +18,7 @@ export function PromptPanel({
 }) {
   return (
     <View style={styles.panel}>
-      <Icon type="feather" name={icon} size={70} color="#84E98C" />
+      <Icon type="feather" name={icon} size={70} color={colors.mint} />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.question}>{question}</Text>
       {children}
@@ -29,20 +29,20 @@ export function PromptPanel({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#0e0e0e',
+    backgroundColor: colors.screenBackground,
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
   },
   title: {
-    color: '#84E98C',
+    color: colors.mint,
     fontSize: 20,
     fontWeight: 'bold',
     fontFamily: themeTokens.textFamilyBold,
     marginTop: 10,
   },
   question: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 16,
     fontWeight: 'bold',
     fontFamily: themeTokens.textFamilyBold,

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../config';
 import { showAlert } from '../../platform';
 import { userStore, reportsStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showToast } from '../../utils';
 import { Icon, ModalMenuItem } from '../../components';
 import { showFeatureRequiresAccountModal } from '../../navigation';
+import { headerDiscStyle } from './headerDisc';
 import { ListingSheet, type ListingSheetHandle } from './ListingSheet';
 import { getMenuData, type PostReport, type ReportReasonId } from './reportReasons';
 
@@ -52,7 +53,7 @@ export const ReportPostButton = observer(function ReportPostButton({
     void doReportPost(reasonId);
   };
 
-  const contrast = getActivePalette().contrast;
+  const contrast = usePalette().contrast;
   return (
     <>
       <Pressable
@@ -81,13 +82,6 @@ export const ReportPostButton = observer(function ReportPostButton({
 });
 
 const styles = StyleSheet.create({
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  disc: headerDiscStyle,
   list: { paddingTop: 5, paddingBottom: 15 },
 });

@@ -5,16 +5,10 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Alert, View } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
-import {
-  ApiError,
-  apiClient,
-  type Conversation,
-  type Listing,
-  type ResultPage,
-} from '../../backend';
+import { apiClient, type Conversation, type Listing, type ResultPage } from '../../backend';
 import { ToastHost } from '../../components';
 import { appStore, favoritesStore, listingsStore, messagesStore, userStore } from '../../stores';
-import { renderWithProviders, withTestBackend } from '../../testing';
+import { renderWithProviders, withTestBackend, recordServiceCalls } from '../../testing';
 import { ViewListingScreen, type ViewListingScreenProps } from './ViewListingScreen';
 
 const backend = withTestBackend();
@@ -25,43 +19,18 @@ let expired: Listing;
 let unreviewed: Listing;
 let openListings: Listing[];
 
-type Call = { service: string; method: string; data?: unknown };
-let calls: Call[] = [];
-// "service.method" entries that fail as if the server could not be reached.
-let failing = new Set<string>();
-
-// Records which services the screen and its widgets call, with what.
-const realService = apiClient.service.bind(apiClient);
-jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-  const service = realService(name);
-  const record =
-    (method: 'find' | 'get' | 'create' | 'patch' | 'remove') =>
-    (...args: unknown[]) => {
-      calls.push({ service: name, method, data: method === 'create' ? args[0] : undefined });
-      if (failing.has(`${name}.${method}`)) {
-        return Promise.reject(new ApiError('Network request failed', {}));
-      }
-      return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-    };
-  return {
-    find: record('find'),
-    get: record('get'),
-    create: record('create'),
-    patch: record('patch'),
-    remove: record('remove'),
-  } as typeof service;
-});
-const callsTo = (service: string, method = 'create') =>
-  calls.filter((call) => call.service === service && call.method === method);
+const { calls, failing, callsTo, clear: clearServiceCalls } = recordServiceCalls();
 
 // The test stack draws no header, so the harness draws the header buttons the screen sets.
 function Harness() {
   const route = useRoute() as ViewListingScreenProps['route'];
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<{
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  }>();
   const [headerRight, setHeaderRight] = useState<(() => ReactNode) | null>(null);
   const screenNavigation = useMemo<ViewListingScreenProps['navigation']>(
     () => ({
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: (name, params, options) => navigation.navigate(name, params, options),
       setOptions: (options: { headerRight?: () => ReactNode }) => {
         if (options.headerRight) setHeaderRight(() => options.headerRight!);
       },
@@ -143,8 +112,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(() => {
-  calls = [];
-  failing = new Set();
+  clearServiceCalls();
   listingsStore.resetState();
   runInAction(() => {
     appStore.showSellerReplyRate = true;
@@ -153,6 +121,16 @@ beforeEach(() => {
 });
 
 describe('the listing screen for a guest', () => {
+  it('labels the nine attributes from the roof list, the other keys spaced out', async () => {
+    const truck = openListings.find((l) => l.type === 'truck' && l.roof === 'hiTop');
+    expect(truck).toBeDefined();
+    renderListing({ id: truck!.id });
+    await loaded();
+    expect(screen.getByTestId('listing.attributes.type')).toHaveTextContent('Type: Truck');
+    expect(screen.getByTestId('listing.attributes.roof')).toHaveTextContent('Roof: Hi-top');
+    expect(screen.getByTestId('listing.attributes.make')).toHaveTextContent(`Make: ${truck!.make}`);
+  });
+
   it('shows a full listing with every section, reading the id from a deep link text', async () => {
     renderListing({ id: String(forSale.id), imageSlideshowIndex: 99 });
     await loaded();
@@ -259,14 +237,14 @@ describe('the listing screen for a guest', () => {
     runInAction(() => {
       appStore.showSellerReplyRate = false;
     });
-    calls = [];
+    calls.length = 0;
     renderListing({ id: forSale.id });
     await loaded();
     expect(callsTo('seller-reply-rate', 'get')).toHaveLength(0);
     expect(screen.queryByTestId('listing.seller.replyRate')).toBeNull();
   });
 
-  it('shows an error with a retry, not a partial listing, when the fetch fails over a cached card', async () => {
+  it('shows an error, not a partial listing, when the fetch fails over a cached card', async () => {
     await listingsStore.findListings(listingsStore.listingsQuery);
     const card = listingsStore.listings[0];
     expect(card.user).toBeUndefined();
@@ -277,16 +255,21 @@ describe('the listing screen for a guest', () => {
       await screen.findByText('Dang - something went wrong.', {}, { timeout: 8000 }),
     ).toBeTruthy();
     failing.delete('posts.get');
-    fireEvent.press(screen.getByTestId('listing.retry'));
-    await loaded();
-    expect(screen.getByTestId('listing.title')).toHaveTextContent(card.title!);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('listing.title')).toBeNull();
   });
 
-  it('shows the error view with a retry for a listing that cannot be loaded', async () => {
-    renderListing({ id: 999999 });
+  it.each([
+    ['an id nobody has', 999999],
+    ['an id larger than the backend stores', '99999999999999999999999999'],
+    ['an id that is not a number', 'abc'],
+  ])('shows "Listing not found." without a retry for %s', async (_label, id) => {
+    calls.length = 0;
+    renderListing({ id });
     expect(await screen.findByText('Listing not found.', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.getByTestId('listing.retry')).toBeTruthy();
-    expect(screen.queryByTestId(`listing.999999.favorite`)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId(`listing.${id}.favorite`)).toBeNull();
+    if (typeof id === 'string') expect(callsTo('posts', 'get')).toHaveLength(0);
   });
 });
 
@@ -431,7 +414,7 @@ describe('the listing screen for a signed-in buyer', () => {
 
   it('writes a first message, keeps the conversation when the message fails, and is remembered', async () => {
     const { target } = await uncontactedListing();
-    calls = [];
+    calls.length = 0;
 
     const first = renderListing({ id: target.id });
     await loaded();

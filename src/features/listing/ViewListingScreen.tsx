@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,24 +8,17 @@ import {
   ShareNewListingModal,
   type ShareNewListingHandle,
 } from '.';
-import { Button, ErrorMessage, Spinner } from '../../components';
+import { ErrorMessage, Spinner } from '../../components';
+import type { ViewListingParams } from '../../navigation';
 import { appStore } from '../../stores';
-import { getActivePalette } from '../../theming';
+import { usePalette } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { ListingDetails } from './ListingDetails';
 import { loadListing, parseListingId, type ListingLoadResult } from './listingLoad';
 import { getAfterSaveAction, getStartPhotoIndex } from './listingView';
 
-export interface ViewListingParams {
-  id: number | string;
-  slug?: string;
-  imageSlideshowIndex?: number;
-  postJustAdded?: boolean;
-  postJustEdited?: boolean;
-}
-
 interface ListingScreenNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   setOptions(options: object): void;
 }
 
@@ -51,7 +44,6 @@ export const ViewListingScreen = observer(function ViewListingScreen({
   const params = route.params ?? ({} as Partial<ViewListingParams>);
   const postId = parseListingId(params.id);
   const [state, setState] = useState<ScreenState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const [photosVisible, setPhotosVisible] = useState(false);
   const [shareTarget, setShareTarget] = useState<{ id: number; slug?: string } | null>(null);
   const shareRef = useRef<ShareNewListingHandle>(null);
@@ -66,9 +58,9 @@ export const ViewListingScreen = observer(function ViewListingScreen({
     return () => {
       active = false;
     };
-    // The screen loads once per mount (and again on a retry), not when its params change.
+    // The screen loads once per mount, not when its params change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, []);
 
   const listing = state.status === 'shown' ? state.listing : null;
 
@@ -76,7 +68,11 @@ export const ViewListingScreen = observer(function ViewListingScreen({
   useEffect(() => {
     if (!listing || finished.current) return;
     finished.current = true;
-    navigation.setOptions({ headerRight: () => <HeaderButtons postId={listing.id} /> });
+    // The header stays without a title; the browser tab names the listing.
+    navigation.setOptions({
+      headerRight: () => <HeaderButtons postId={listing.id} />,
+      documentTitle: listing.title ?? undefined,
+    });
     const action = getAfterSaveAction(
       params.postJustAdded,
       params.postJustEdited,
@@ -97,25 +93,13 @@ export const ViewListingScreen = observer(function ViewListingScreen({
     if (shareTarget) shareRef.current?.open();
   }, [shareTarget]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
-  const background = { backgroundColor: getActivePalette().background };
+  const background = { backgroundColor: usePalette().background };
   let content;
   if (state.status === 'loading') {
     content = <Spinner />;
   } else if (state.status === 'error') {
-    content = (
-      <ErrorMessage
-        message={state.message}
-        renderButton={
-          state.canRetry ? (
-            <View style={styles.retry}>
-              <Button title="Try again" onPress={retry} testID="listing.retry" />
-            </View>
-          ) : undefined
-        }
-      />
-    );
+    // No retry and no header buttons: the user goes back.
+    content = <ErrorMessage message={state.message} />;
   } else {
     content = (
       <ScrollView testID="listing.scroll">
@@ -145,5 +129,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Two 40-point buttons side by side, kept clear of the window's edge.
   headerRow: { width: 80, marginRight: 5, flexDirection: 'row', alignItems: 'center' },
-  retry: { width: '50%', marginTop: 25, alignSelf: 'center' },
 });

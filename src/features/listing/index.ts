@@ -6,6 +6,7 @@ export { sellerTypeLabel, replyRateText } from './sellerCard';
 export { FavoritePostButton } from './FavoritePostButton';
 export type { FavoritePostButtonProps } from './FavoritePostButton';
 export { ReportPostButton } from './ReportPostButton';
+export { headerDiscStyle } from './headerDisc';
 export type { ReportPostButtonProps } from './ReportPostButton';
 export { getMenuData as getReportReasons } from './reportReasons';
 export type { PostReport, ReportReason, ReportReasonId } from './reportReasons';
@@ -18,6 +19,8 @@ export type { IarRecord, ReviewContext } from './reviewPrompt';
 export { GhostButton } from './GhostButton';
 export type { GhostButtonProps } from './GhostButton';
 export { ListingSheet } from './ListingSheet';
+export type { ListingSheetHandle, ListingSheetProps } from './ListingSheet';
+export { PromptPanel } from './PromptPanel';
 export { ShareNewListingModal } from './ShareNewListingModal';
 export type { ShareNewListingHandle, ShareNewListingModalProps } from './ShareNewListingModal';
 export {

@@ -3,6 +3,7 @@ import { toJS } from 'mobx';
 import { log } from '../../config';
 import { isApiError, type Listing } from '../../backend';
 import { appStore, listingsStore } from '../../stores';
+import { checkedRecordId } from '../../utils';
 
 const TAG = '[ViewListingScreen]';
 
@@ -12,14 +13,12 @@ export const CONST_LISTING_FLAGGED = 'This listing is flagged for removal.';
 export const CONST_LISTING_LOAD_FAILED = 'Dang - something went wrong.';
 
 export type ListingLoadResult =
-  { status: 'shown'; listing: Listing } | { status: 'error'; message: string; canRetry: boolean };
+  { status: 'shown'; listing: Listing } | { status: 'error'; message: string };
 
-/** Route ids come as numbers or, from deep links, as decimal text. */
+/** Route ids come as numbers or, from deep links, as decimal text; ids the backend cannot hold are none. */
 export function parseListingId(raw: unknown): number | null {
-  if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
-  if (typeof raw !== 'string') return null;
-  const id = Number.parseInt(raw, 10);
-  return Number.isNaN(id) ? null : id;
+  const id = checkedRecordId(raw);
+  return id === null ? null : Number(id);
 }
 
 async function fetchReplyRate(userId: number): Promise<number | undefined> {
@@ -37,11 +36,11 @@ async function fetchReplyRate(userId: number): Promise<number | undefined> {
 /**
  * Asks the server for the listing every time and reads it back from the cache. Only a record
  * with its seller is a full listing; a record cached from a list lacks the seller and the
- * description, so without a successful fetch the screen shows an error with a retry.
+ * description, so without a successful fetch the screen shows an error (the user goes back).
  */
 export async function loadListing(rawId: unknown): Promise<ListingLoadResult> {
   const id = parseListingId(rawId);
-  if (id === null) return { status: 'error', message: CONST_LISTING_NOT_FOUND, canRetry: false };
+  if (id === null) return { status: 'error', message: CONST_LISTING_NOT_FOUND };
 
   let fetchError: unknown;
   try {
@@ -57,14 +56,12 @@ export async function loadListing(rawId: unknown): Promise<ListingLoadResult> {
     return {
       status: 'error',
       message: temporary ? CONST_LISTING_LOAD_FAILED : CONST_LISTING_NOT_FOUND,
-      canRetry: true,
     };
   }
 
   // A copy: the reply rate goes onto the screen's record, never onto the cached one.
   const listing: Listing = { ...(toJS(cached) as Listing) };
-  if (listing.isFlagged)
-    return { status: 'error', message: CONST_LISTING_FLAGGED, canRetry: false };
+  if (listing.isFlagged) return { status: 'error', message: CONST_LISTING_FLAGGED };
 
   if (appStore.showSellerReplyRate === true && typeof listing.userId === 'number') {
     const replyRate = await fetchReplyRate(listing.userId);

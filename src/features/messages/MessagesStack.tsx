@@ -7,17 +7,18 @@ import {
   tabStackScreenOptions,
   type MessagesStackParamList,
 } from '../../navigation';
-import type { Palette } from '../../theming';
+import { usePalette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { ChatScreen, MessagesScreen } from './lazyScreens';
 
 const Stack = createStackNavigator<MessagesStackParamList>();
 
 /** The messages tab: the conversation list, chats, the listing behind a chat and photos. */
-export function MessagesStack({ theme }: { theme?: Palette }) {
+export function MessagesStack() {
+  const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
   return (
-    <Stack.Navigator initialRouteName="Messages" screenOptions={tabStackScreenOptions(theme)}>
+    <Stack.Navigator initialRouteName="Messages" screenOptions={tabStackScreenOptions(palette)}>
       <Stack.Screen
         name="Messages"
         component={MessagesScreen}

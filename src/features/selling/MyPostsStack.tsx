@@ -1,23 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderStylesLarge, ImageSelectionModal, useLargeHeaderHeight } from '../../components';
-import {
-  HEADER_HIDDEN,
-  listingRoutes,
-  tabStackScreenOptions,
-  type MyPostsStackParamList,
-} from '../../navigation';
-import type { Palette } from '../../theming';
+import { getHeaderStylesLarge, useLargeHeaderHeight } from '../../components';
+import { listingRoutes, tabStackScreenOptions, type MyPostsStackParamList } from '../../navigation';
+import { usePalette } from '../../theming';
 import { ViewListingScreen } from '../listing';
 import { EditListingScreen, MyPostsScreen, NewListingScreen } from './lazyScreens';
 
 const Stack = createStackNavigator<MyPostsStackParamList>();
 
 /** The selling tab. It has no chat: the listing shown here is the seller's own. */
-export function MyPostsStack({ theme }: { theme?: Palette }) {
+export function MyPostsStack() {
+  const palette = usePalette();
   const largeHeaderHeight = useLargeHeaderHeight();
   return (
-    <Stack.Navigator initialRouteName="MyListings" screenOptions={tabStackScreenOptions(theme)}>
+    <Stack.Navigator initialRouteName="MyListings" screenOptions={tabStackScreenOptions(palette)}>
       <Stack.Screen
         name="MyListings"
         component={MyPostsScreen}
@@ -33,11 +29,6 @@ export function MyPostsStack({ theme }: { theme?: Palette }) {
         name="EditListing"
         component={EditListingScreen}
         options={{ title: 'Edit Listing' }}
-      />
-      <Stack.Screen
-        name="SelectImagesModal"
-        component={ImageSelectionModal}
-        options={HEADER_HIDDEN}
       />
     </Stack.Navigator>
   );

@@ -5,10 +5,10 @@ export const MyPostsScreen = lazyScreen(() =>
   import('./MyPostsScreen').then((m) => m.MyPostsScreen),
 );
 export const NewListingScreen = lazyScreen(() =>
-  import('./NewListingScreen').then((m) => m.NewListingScreen),
+  import('./NewPostScreen').then((m) => m.NewPostScreen),
 );
 export const EditListingScreen = lazyScreen(() =>
-  import('./EditListingScreen').then((m) => m.EditListingScreen),
+  import('./EditPostScreen').then((m) => m.EditPostScreen),
 );
 export const FullScreenPostImageManager = lazyScreen(() =>
   import('./FullScreenPostImageManager').then((m) => m.FullScreenPostImageManager),

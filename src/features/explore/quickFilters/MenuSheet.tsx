@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalMenuItem } from '../../../components';
-import { getActivePalette } from '../../../theming';
+import { usePalette } from '../../../theming';
 import { ChoiceSheet, useChoose, type ChoiceSheetHandle } from './ChoiceSheet';
 
 export interface MenuRow<T> {
@@ -40,7 +40,7 @@ function MenuSheetInner<T>(
   { rows, onChoose, onOpenChange, testID }: MenuSheetProps<T>,
   ref: React.Ref<ChoiceSheetHandle>,
 ) {
-  const palette = getActivePalette();
+  const palette = usePalette();
   return (
     <ChoiceSheet<T>
       ref={ref}

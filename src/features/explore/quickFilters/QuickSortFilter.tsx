@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useMemo, useRef, useState } from 'react';
 
+import { colors } from '../../../theming';
 import { Chip, Icon } from '../../../components';
 import { listingsStore, uiStore, type PostSortOption, type UiSort } from '../../../stores';
 import type { ChoiceSheetHandle } from './ChoiceSheet';
@@ -13,7 +14,7 @@ export interface QuickSortFilterProps {
 }
 
 const SORT_ICON = (
-  <Icon type="material" name="sort" size={16} color="#ffffff" style={{ marginRight: 5 }} />
+  <Icon type="material" name="sort" size={16} color={colors.white} style={{ marginRight: 5 }} />
 );
 
 /** The header of the result list: the current sort, and a menu of the others. */

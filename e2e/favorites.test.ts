@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const BUYER = 'buyer@roamstead.test';
+const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
+const LISTING_ROW = '[data-testid^="favorites.listing."]';
+
+const field = (page: Page, testID: string) => page.getByTestId(`@${testID}/input`);
+
+/** From guest mode: the settings tab's "Login or Signup", then the e-mail sign-in. */
+async function signInAsBuyer(page: Page) {
+  await page.getByTestId('tabs.Settings').click({ timeout: 60000 });
+  await page.getByTestId('settings.loginOrSignup').click({ timeout: 15000 });
+  await page.getByTestId('welcome.signIn').click({ timeout: 30000 });
+  await field(page, 'login.email').fill(BUYER);
+  await field(page, 'login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  // The first visit of the explore list after signing in returns to the screen the guest
+  // left for the sign-in (settings); let that happen before the favourites tab is used.
+  await page.getByTestId('tabs.Explore').click({ timeout: 30000 });
+  await page.getByTestId('settings.screen').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** The listing ids of the favourite rows in view, in order. */
+async function favoriteRowIds(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const ids: string[] = [];
+    for (const row of document.querySelectorAll(selector)) {
+      const match = /^favorites\.listing\.(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
+      if (match && row.getBoundingClientRect().height > 0) ids.push(match[1]);
+    }
+    return ids;
+  }, LISTING_ROW);
+}
+
+test('the buyer filters favourites, opens a saved search and saves the current one', async () => {
+  const { page, pageErrors } = await harness.newPage();
+  await page.goto(harness.webUrl);
+  await page.getByTestId('explore.screen').waitFor({ timeout: 60000 });
+  await signInAsBuyer(page);
+
+  await page.getByTestId('tabs.FavoritesStack').click({ timeout: 60000 });
+  await page.getByTestId('favorites.listings.list').waitFor({ state: 'visible', timeout: 30000 });
+  const all = await favoriteRowIds(page);
+  assert.ok(all.length > 1, `favourites shown: ${all.join(', ')}`);
+
+  await page.getByTestId('favorites.filter').click();
+  await page.getByTestId('favorites.filter.menu.forSale').click();
+  await page
+    .getByTestId('favorites.filter')
+    .getByText('For Sale', { exact: true })
+    .waitFor({ timeout: 15000 });
+  // The list changes once the sheet has closed.
+  for (let i = 0; i < 50 && (await favoriteRowIds(page)).length === all.length; i++) {
+    await page.waitForTimeout(200);
+  }
+  const forSale = await favoriteRowIds(page);
+  assert.ok(forSale.length > 0 && forSale.length < all.length, `for sale: ${forSale.join(', ')}`);
+  for (const id of forSale) {
+    const text = await page.getByTestId(`favorites.listing.${id}`).innerText();
+    assert.match(text, /For Sale/, `row ${id} is for sale`);
+  }
+
+  await page.getByTestId('favorites.tab.searches').click();
+  const denver = page
+    .locator('[data-testid^="favorites.search."]')
+    .filter({ hasText: 'Camper vans near Denver' })
+    .first();
+  await denver.waitFor({ state: 'visible', timeout: 15000 });
+  const denverId = (await denver.getAttribute('data-testid'))!.split('.')[2];
+  await page.getByTestId(`favorites.search.${denverId}`).click();
+  await page.getByText('Search loaded', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByTestId('explore.screen').waitFor({ state: 'visible' });
+
+  await page.getByTestId('explore.quickFilters.saveSearch').click();
+  const name = page.getByTestId('@searchForm.name/input');
+  await name.waitFor({ state: 'visible', timeout: 30000 });
+  await name.fill('Vans from the browser');
+  await page.getByTestId('searchForm.submit').click();
+  await page.getByText('Search saved to Favorites', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByTestId('explore.screen').waitFor({ state: 'visible' });
+
+  await page.getByTestId('tabs.FavoritesStack').click();
+  await page
+    .locator('[data-testid^="favorites.search."]')
+    .filter({ hasText: 'Vans from the browser' })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+
+  // The chosen tab and filter are kept on the device.
+  await page.reload();
+  await page.getByTestId('tabs.FavoritesStack').click({ timeout: 60000 });
+  await page
+    .locator('[data-testid^="favorites.search."]')
+    .filter({ hasText: 'Vans from the browser' })
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('favorites.tab.listings').click();
+  await page
+    .getByTestId('favorites.filter')
+    .getByText('For Sale', { exact: true })
+    .waitFor({ timeout: 15000 });
+  assert.deepEqual(pageErrors, []);
+});

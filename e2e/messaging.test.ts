@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
+const PHOTO = path.join(__dirname, 'fixtures', 'van.png');
+
+interface Session {
+  accessToken: string;
+  user: { id: number; [key: string]: unknown };
+}
+
+async function signIn(email: string): Promise<Session> {
+  const reply = await fetch(`${harness.apiUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password: PASSWORD }),
+  });
+  assert.equal(reply.status, 201);
+  return (await reply.json()) as Session;
+}
+
+async function api<T>(token: string, method: string, route: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${harness.apiUrl}${route}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(reply.ok, `${method} ${route}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+test('buyer and seller exchange a text and a photo in a chat', async () => {
+  const buyer = await signIn('buyer@roamstead.test');
+  const seller = await signIn('seller@roamstead.test');
+  const mine = await api<{ id: number; recipientId: number; isFavorite?: boolean }[]>(
+    buyer.accessToken,
+    'GET',
+    '/conversations?$limit=999&$client[myConversations]=true',
+  );
+  const thread = mine.find((c) => c.recipientId === seller.user.id && c.isFavorite)!;
+  assert.ok(thread, 'the seed has a conversation of buyer and seller');
+
+  const { page, pageErrors } = await harness.newPage();
+  // A stored sign-in, as the app keeps it: the start-up signs in again with it.
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
+    },
+    { token: buyer.accessToken, user: buyer.user },
+  );
+  await page.goto(harness.webUrl);
+  await page.getByTestId('tabs.MessagesStack').click({ timeout: 60000 });
+  await page.getByTestId(`messages.item.${thread.id}`).click({ timeout: 30000 });
+
+  const composer = page.getByTestId('chat.composer');
+  await composer.waitFor({ state: 'visible', timeout: 30000 });
+  await composer.fill('Could I see it on Saturday?');
+  await page.getByTestId('chat.send').click();
+  await page.getByText('Could I see it on Saturday?', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await composer.inputValue(), '');
+
+  const photosBefore = await page.locator('[data-testid^="chat.photo."]').count();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByTestId('chat.camera').click();
+  await (await chooser).setFiles(PHOTO);
+  await page
+    .locator('[data-testid^="chat.photo."]')
+    .nth(photosBefore)
+    .waitFor({ state: 'attached', timeout: 30000 });
+
+  const reply = 'Saturday works, see you at ten.';
+  await api(seller.accessToken, 'POST', '/messages', {
+    conversationId: thread.id,
+    text: reply,
+    image: {},
+  });
+  // One poll comes every 5 s.
+  await page.getByText(reply, { exact: true }).waitFor({ timeout: 7000 });
+
+  const thread2 = await api<{ data: { senderId: number; imageId: number | null }[] }>(
+    seller.accessToken,
+    'GET',
+    `/messages?conversationId=${thread.id}&$limit=5000`,
+  );
+  assert.ok(thread2.data.some((m) => m.senderId === buyer.user.id && m.imageId));
+  assert.deepEqual(pageErrors, []);
+});

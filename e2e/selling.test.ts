@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
+const PHOTOS = [1, 2, 3].map((n) => path.join(__dirname, 'fixtures', `camper-${n}.png`));
+
+interface Session {
+  accessToken: string;
+  user: { id: number; [key: string]: unknown };
+}
+
+async function signIn(email: string): Promise<Session> {
+  const reply = await fetch(`${harness.apiUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password: PASSWORD }),
+  });
+  assert.equal(reply.status, 201);
+  return (await reply.json()) as Session;
+}
+
+test('a seller lists a camper with three photos and marks it pending from the list', async () => {
+  const seller = await signIn('seller@roamstead.test');
+  const { page, pageErrors } = await harness.newPage();
+  // A stored sign-in, as the app keeps it: the start-up signs in again with it.
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
+    },
+    { token: seller.accessToken, user: seller.user },
+  );
+  const created: number[] = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && new URL(response.url()).pathname === '/posts') {
+      const body = (await response.json().catch(() => null)) as { id?: number } | null;
+      if (body?.id) created.push(body.id);
+    }
+  });
+
+  await page.goto(harness.webUrl);
+  await page.getByTestId('tabs.MyPostsStack').click({ timeout: 60000 });
+  await page.getByTestId('myListings.list').waitFor({ timeout: 30000 });
+  await page.getByTestId('myListings.new').click();
+  await page.getByTestId('postForm').waitFor({ timeout: 30000 });
+
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByTestId('postForm.uploadPhotos').click();
+  await (await chooser).setFiles(PHOTOS);
+  await page.getByTestId('postForm.preview').waitFor({ timeout: 30000 });
+  await page.getByTestId('postForm.uploading').waitFor({ state: 'detached', timeout: 30000 });
+  assert.equal(
+    await page.locator('[data-testid^="postForm.strip."][data-testid$=".delete"]').count(),
+    3,
+  );
+
+  // The photo order manager, with the mouse: the last photo is held and dragged to the front.
+  const stripImage = (n: number) =>
+    page.locator(`[data-testid="postForm.strip.${n}"] img`).first().getAttribute('src');
+  const lastPhoto = await stripImage(2);
+  await page.getByTestId('postForm.editPhotos').click();
+  const cell = page.getByTestId('photoGrid.item.2');
+  await cell.waitFor({ timeout: 30000 });
+  const from = (await cell.boundingBox())!;
+  const to = (await page.getByTestId('photoGrid.item.0').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  for (let step = 1; step <= 10; step++) {
+    const x = from.x + ((to.x - from.x) * step) / 10 + from.width / 2;
+    await page.mouse.move(x, from.y + from.height / 2);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  // The modal's own back button, above the form's.
+  await page.getByRole('link', { name: /back$/i }).last().click();
+  await page.getByTestId('postForm').waitFor({ timeout: 15000 });
+  assert.equal(await stripImage(0), lastPhoto);
+
+  const fields: [string, string][] = [
+    ['title', '1987 Westfalia Syncro'],
+    ['price', '42000'],
+    ['make', 'Volkswagen'],
+    ['model', 'Vanagon Syncro'],
+    ['year', '1987'],
+    ['odometer', '186000'],
+    [
+      'description',
+      'Pop top, fridge, sink and stove. Rebuilt engine, new tyres, ready for the road.',
+    ],
+  ];
+  for (const [name, text] of fields) await page.getByTestId(`@form.${name}/input`).fill(text);
+  // Each dropdown opens, and the choice sticks: shown in the control and sent with the listing.
+  const choices: [string, string, string][] = [
+    ['sellerType', 'dealership', 'Business/Dealership'],
+    ['type', 'skoolie', 'Skoolie'],
+    ['roof', 'popup', 'Pop-up'],
+    ['fuel', 'diesel', 'Diesel'],
+    // Back to the default afterwards, as the status toast below expects it.
+    ['messagingMode', 'off', 'Off'],
+    ['messagingMode', 'automatic', 'Automatic (default)'],
+  ];
+  for (const [name, key, label] of choices) {
+    await page.getByTestId(`form.${name}`).click();
+    await page.getByTestId(`form.${name}.${key}`).click({ timeout: 15000 });
+    await page.getByTestId(`form.${name}.${key}`).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId(`form.${name}`).getByText(label, { exact: true }).waitFor();
+  }
+  await page.getByTestId('form.placeId').click();
+  await page.getByPlaceholder('e.g. San Francisco or 94015').fill('Denver');
+  await page.getByTestId('form.placeId.search.row.0').click({ timeout: 15000 });
+  await page.getByText('Add Listing', { exact: true }).click();
+
+  await page.getByText('Listing added', { exact: false }).first().waitFor({ timeout: 30000 });
+  assert.equal(created.length, 1);
+  const id = created[0];
+
+  // The listing screen offers to share the new listing; the seller declines.
+  await page.getByTestId('shareNewListing.noThanks').click();
+  await page.getByLabel('Bottom sheet backdrop').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('tabs.MyPostsStack').click();
+  await page.getByTestId(`myListings.item.${id}.pending`).click({ timeout: 30000 });
+  await page
+    .getByText('Listing marked as sale pending.  New buyers will not be able to contact you.')
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId(`myListings.item.${id}.forSale`).waitFor({ timeout: 15000 });
+
+  const stored = await fetch(`${harness.apiUrl}/posts/${id}?$eager=[images]`, {
+    headers: { authorization: `Bearer ${seller.accessToken}` },
+  }).then(
+    (reply) =>
+      reply.json() as Promise<{ isPending: boolean; images: unknown[] } & Record<string, unknown>>,
+  );
+  assert.equal(stored.isPending, true);
+  const chosen = Object.fromEntries(choices.map(([name, key]) => [name, key]));
+  for (const [name, key] of Object.entries(chosen)) assert.equal(stored[name], key, name);
+  assert.equal(stored.images.length, 3);
+  assert.deepEqual(pageErrors, []);
+});

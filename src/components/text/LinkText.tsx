@@ -1,0 +1,41 @@
+import { type StyleProp, type TextStyle } from 'react-native';
+import Hyperlink from 'react-native-hyperlink';
+
+import { AppText as Text } from '../../theming';
+
+export interface LinkTextProps {
+  /** The text with the web addresses in it. */
+  text: string;
+  /** The label each address is shown under; an address without one shows as it is. */
+  labels: Record<string, string>;
+  style?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
+  onPressLink: (url: string) => void;
+  /** testID of each link, by address. */
+  linkTestIds?: Record<string, string>;
+  testID?: string;
+}
+
+/** A text whose web addresses show under chosen labels and report a tap. */
+export function LinkText({
+  text,
+  labels,
+  style,
+  linkStyle,
+  onPressLink,
+  linkTestIds = {},
+  testID,
+}: LinkTextProps) {
+  return (
+    <Hyperlink
+      linkStyle={linkStyle}
+      linkText={(url) => labels[url] ?? url}
+      onPress={(url) => onPressLink(url)}
+      injectViewProps={(url) => ({ testID: linkTestIds[url], accessibilityRole: 'link' })}
+    >
+      <Text style={style} testID={testID}>
+        {text}
+      </Text>
+    </Hyperlink>
+  );
+}

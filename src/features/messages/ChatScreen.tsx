@@ -1,4 +1,0 @@
-import { PlaceholderScreen } from '../../components';
-
-// Stands in until the chat is built.
-export const ChatScreen = PlaceholderScreen;

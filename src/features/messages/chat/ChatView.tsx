@@ -1,0 +1,177 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Bubble,
+  Composer,
+  GiftedChat,
+  InputToolbar,
+  type BubbleProps,
+  type ComposerProps,
+  type InputToolbarProps,
+  type MessageImageProps,
+  type SendProps,
+} from 'react-native-gifted-chat';
+
+import { colors } from '../../../theming';
+import { FlatlistFooterComponent, Icon } from '../../../components';
+import { chatLayout } from '../../../platform';
+import { openUrl } from '../../../utils';
+import type { ChatMessage } from './chatMessages';
+import { ProgressiveSquareImage } from './ProgressiveSquareImage';
+
+/** The longest text a message may carry; the backend refuses longer ones too. */
+export const CONST_MESSAGE_MAX_LENGTH = 2000;
+const GREEN = colors.mint;
+
+export interface ChatViewProps {
+  messages: ChatMessage[];
+  userId: number | undefined;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: (items: { text?: string }[]) => void;
+  onPickImage: () => void;
+  onPhotoPress: (photo: NonNullable<ChatMessage['photo']>) => void;
+  canMessage: boolean;
+}
+
+function renderBubble(props: BubbleProps<ChatMessage>) {
+  const isPhoto = !!props.currentMessage?.photo;
+  return (
+    <Bubble
+      {...props}
+      wrapperStyle={{
+        left: isPhoto ? styles.photoBubble : styles.theirBubble,
+        right: isPhoto ? styles.photoBubble : styles.ownBubble,
+      }}
+      textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+    />
+  );
+}
+
+function renderComposer(props: ComposerProps) {
+  return (
+    <Composer
+      {...props}
+      textInputProps={{
+        ...props.textInputProps,
+        maxLength: CONST_MESSAGE_MAX_LENGTH,
+        style: styles.input,
+        placeholderTextColor: 'grey',
+        accessibilityLabel: 'Message',
+        testID: 'chat.composer',
+      }}
+    />
+  );
+}
+
+function renderSend(props: SendProps<ChatMessage>) {
+  const trimmed = props.text?.trim() ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Send"
+      disabled={!trimmed}
+      onPress={() => props.onSend?.({ text: trimmed }, true)}
+      style={styles.iconArea}
+      testID="chat.send"
+    >
+      <Icon type="ionicons" name="arrow-up-circle" size={26} color={trimmed ? GREEN : 'grey'} />
+    </Pressable>
+  );
+}
+
+function renderFooter() {
+  return <FlatlistFooterComponent />;
+}
+
+/** The thread and its composer on the platform's chat component. */
+function ChatViewInner({
+  messages,
+  userId,
+  text,
+  onChangeText,
+  onSend,
+  onPickImage,
+  onPhotoPress,
+  canMessage,
+}: ChatViewProps) {
+  const renderMessageImage = (props: MessageImageProps<ChatMessage>) => {
+    const photo = props.currentMessage?.photo;
+    if (!photo) return null;
+    return (
+      <View style={styles.photo}>
+        <ProgressiveSquareImage
+          id={photo.id}
+          uri={photo.alts?.['400'] ?? ''}
+          squareDims={200}
+          borderRadius={15}
+          onPhotoPress={() => onPhotoPress(photo)}
+          testID={`chat.photo.${photo.id}`}
+        />
+      </View>
+    );
+  };
+
+  const renderActions = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add photos"
+      onPress={onPickImage}
+      style={styles.iconArea}
+      testID="chat.camera"
+    >
+      <Icon type="ionicons" name="camera-outline" size={26} color="white" />
+    </Pressable>
+  );
+
+  const renderInputToolbar = (props: InputToolbarProps<ChatMessage>) =>
+    canMessage ? <InputToolbar {...props} containerStyle={styles.toolbar} /> : null;
+
+  return (
+    <GiftedChat<ChatMessage>
+      messages={messages}
+      user={{ _id: userId ?? 0 }}
+      text={text}
+      textInputProps={{ onChangeText }}
+      onSend={onSend}
+      minComposerHeight={chatLayout.minComposerHeight}
+      minInputToolbarHeight={44}
+      isSendButtonAlwaysVisible
+      renderBubble={renderBubble}
+      renderComposer={renderComposer}
+      renderSend={renderSend}
+      renderActions={renderActions}
+      renderInputToolbar={renderInputToolbar}
+      renderMessageImage={renderMessageImage}
+      listProps={{ ListFooterComponent: renderFooter }}
+      messageTextProps={{
+        // Links open only through the vetted opener (http, https, mailto, tel).
+        onPress: (_message, url) => void openUrl(url),
+        linkStyle: { left: styles.link, right: styles.link },
+      }}
+    />
+  );
+}
+
+export const ChatView = memo(ChatViewInner);
+
+const styles = StyleSheet.create({
+  theirBubble: { backgroundColor: colors.chatTheirBubble },
+  ownBubble: { backgroundColor: colors.chatOwnBubble },
+  photoBubble: { backgroundColor: colors.clearWhite },
+  bubbleText: { color: colors.white },
+  link: { color: colors.white },
+  input: {
+    color: colors.white,
+    backgroundColor: colors.chatInput,
+    borderWidth: 0,
+    borderRadius: 8,
+    marginTop: 12,
+    paddingVertical: chatLayout.inputPaddingVertical,
+    paddingHorizontal: 10,
+    flex: 1,
+  },
+  iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  toolbar: { backgroundColor: colors.black, borderTopWidth: 0 },
+  photo: { margin: 3, alignItems: 'center' },
+});

@@ -1,0 +1,6 @@
+export interface AppleSignInButtonProps {
+  onPress: () => void;
+  height: number;
+  cornerRadius: number;
+  testID?: string;
+}

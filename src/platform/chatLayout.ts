@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+/** The composer's measures, which follow each platform's text field. */
+export interface ChatLayout {
+  minComposerHeight: number;
+  inputPaddingVertical: number;
+}
+
+export const chatLayout: ChatLayout =
+  Platform.OS === 'ios'
+    ? { minComposerHeight: 36, inputPaddingVertical: 8.5 }
+    : { minComposerHeight: 41, inputPaddingVertical: 4 };

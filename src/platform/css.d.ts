@@ -1,0 +1,2 @@
+// Style sheets that the web build bundles (Metro injects them on the web).
+declare module '*.css';

@@ -1,0 +1,217 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+
+import { colors } from '../theming';
+import type {
+  ListingsMapHandle,
+  ListingsMapProps,
+  MapPin,
+  MapPinColor,
+  MapRegion,
+} from './mapView.types';
+
+const PIN_COLORS: Record<MapPinColor, string> = {
+  red: colors.danger,
+  green: colors.pinAvailable,
+  grey: colors.pinInactive,
+};
+const PIN_RADIUS = 7;
+
+function regionBounds(region: MapRegion): L.LatLngBounds {
+  const lat = region.latitudeDelta / 2;
+  const lng = region.longitudeDelta / 2;
+  return L.latLngBounds(
+    [region.latitude - lat, region.longitude - lng],
+    [region.latitude + lat, region.longitude + lng],
+  );
+}
+
+function regionZoom(map: L.Map, region: MapRegion, maxZoom: number): number {
+  return Math.min(map.getBoundsZoom(regionBounds(region)), maxZoom);
+}
+
+function mapRegion(map: L.Map): MapRegion {
+  const bounds = map.getBounds();
+  const center = map.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function makePin(pin: MapPin, renderer: L.Renderer, onPress: (pin: MapPin) => void) {
+  const marker = L.circleMarker([pin.coordinate.latitude, pin.coordinate.longitude], {
+    renderer,
+    radius: PIN_RADIUS,
+    weight: 2,
+    color: colors.white,
+    fillColor: PIN_COLORS[pin.color],
+    fillOpacity: 1,
+    // A click on a pin is not a click on the map.
+    bubblingMouseEvents: false,
+  });
+  marker.on('click', () => onPress(pin));
+  return marker;
+}
+
+type LayerProps = ListingsMapProps & { handle: React.Ref<ListingsMapHandle> };
+
+/** Keeps the canvas pins in step with `pins` by key, and reports the map's events. */
+function MapLayers({
+  initialRegion,
+  pins,
+  showsUserLocation,
+  onPinPress,
+  onMapPress,
+  onMapReady,
+  onRegionChangeComplete,
+  maxZoomLevel,
+  handle,
+}: LayerProps) {
+  const map = useMap();
+  const renderer = useMemo(() => L.canvas({ padding: 0.5 }), []);
+  const drawn = useRef(new Map<string, L.CircleMarker>());
+  const coordinates = useRef(new Map<string, L.LatLng>());
+  // Read by the map's listeners, which are bound once.
+  const callbacks = useRef({ onPinPress, onMapPress, onMapReady, onRegionChangeComplete });
+  useEffect(() => {
+    callbacks.current = { onPinPress, onMapPress, onMapReady, onRegionChangeComplete };
+  });
+
+  useImperativeHandle(handle, () => ({
+    animateToRegion(region, durationMs) {
+      // Centred on the region's point: the middle of its bounds lies off it in this projection.
+      map.flyTo([region.latitude, region.longitude], regionZoom(map, region, maxZoomLevel), {
+        duration: durationMs / 1000,
+      });
+    },
+    animateCamera(center) {
+      map.panTo([center.latitude, center.longitude]);
+    },
+    fitToPins(ids, edgePadding, animated) {
+      const points = ids
+        .map((id) => coordinates.current.get(id))
+        .filter((point): point is L.LatLng => Boolean(point));
+      if (!points.length) return;
+      map.fitBounds(L.latLngBounds(points), {
+        paddingTopLeft: [edgePadding.left, edgePadding.top],
+        paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+        maxZoom: maxZoomLevel,
+        animate: animated,
+      });
+    },
+  }));
+
+  useEffect(() => {
+    const onMoveEnd = () => callbacks.current.onRegionChangeComplete(mapRegion(map));
+    const onClick = () => callbacks.current.onMapPress();
+    map.on('moveend', onMoveEnd);
+    map.on('click', onClick);
+    map.whenReady(() => {
+      map.setView(
+        [initialRegion.latitude, initialRegion.longitude],
+        regionZoom(map, initialRegion, maxZoomLevel),
+        { animate: false },
+      );
+      callbacks.current.onMapReady();
+    });
+    // Leaflet measures its box once; the layout may still settle and windows get resized; the centre stays.
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(map.getContainer());
+    return () => {
+      resize.disconnect();
+      map.off('moveend', onMoveEnd);
+      map.off('click', onClick);
+    };
+    // The first region sets the start; the map reports its later ones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  useEffect(() => {
+    const onPress = (pin: MapPin) => {
+      // As on a phone, the map moves to the pressed pin.
+      map.panTo([pin.coordinate.latitude, pin.coordinate.longitude]);
+      callbacks.current.onPinPress(pin.id);
+    };
+    const wanted = new Set<string>();
+    coordinates.current.clear();
+    for (const pin of pins) {
+      wanted.add(pin.key);
+      coordinates.current.set(pin.id, L.latLng(pin.coordinate.latitude, pin.coordinate.longitude));
+      if (!drawn.current.has(pin.key)) {
+        drawn.current.set(pin.key, makePin(pin, renderer, onPress).addTo(map));
+      }
+    }
+    for (const [key, marker] of drawn.current) {
+      if (wanted.has(key)) continue;
+      marker.remove();
+      drawn.current.delete(key);
+    }
+  }, [map, pins, renderer]);
+
+  useEffect(
+    () => () => {
+      drawn.current.forEach((marker) => marker.remove());
+      drawn.current.clear();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!showsUserLocation) return undefined;
+    let dot: L.CircleMarker | null = null;
+    const onFound = (event: L.LocationEvent) => {
+      if (!dot) {
+        dot = L.circleMarker(event.latlng, {
+          renderer,
+          radius: 6,
+          weight: 2,
+          color: colors.white,
+          fillColor: colors.userLocation,
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(map);
+      } else {
+        dot.setLatLng(event.latlng);
+      }
+    };
+    map.on('locationfound', onFound);
+    map.locate({ watch: true, setView: false });
+    return () => {
+      map.stopLocate();
+      map.off('locationfound', onFound);
+      dot?.remove();
+    };
+  }, [map, renderer, showsUserLocation]);
+
+  return null;
+}
+
+/** The browser's listings map; loaded on demand by the web map adapter. */
+const LeafletListingsMap = forwardRef<ListingsMapHandle, ListingsMapProps>(
+  function LeafletListingsMap(props, ref) {
+    const { initialRegion, maxZoomLevel, tileUrl, tileAttribution } = props;
+    // The first region sets the start; later ones come from the map itself.
+    const [bounds] = useState(() => regionBounds(initialRegion));
+    return (
+      <MapContainer
+        bounds={bounds}
+        maxZoom={maxZoomLevel}
+        zoomSnap={0}
+        preferCanvas
+        attributionControl={Boolean(tileUrl)}
+        style={{ width: '100%', height: '100%', backgroundColor: colors.mapBackground }}
+      >
+        {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
+        <MapLayers {...props} handle={ref} />
+      </MapContainer>
+    );
+  },
+);
+
+export default LeafletListingsMap;

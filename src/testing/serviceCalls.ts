@@ -1,0 +1,65 @@
+import { ApiError, apiClient } from '../backend';
+
+type Method = 'find' | 'get' | 'create' | 'patch' | 'remove';
+
+/** One call a test saw: a create's body as `data`, and the params the call was given. */
+export interface RecordedServiceCall {
+  service: string;
+  method: Method;
+  data?: unknown;
+  params?: unknown;
+}
+
+export interface ServiceCallLog {
+  /** Every call since the last `clear`, in order. */
+  calls: RecordedServiceCall[];
+  /** "service.method" entries that fail as if the server could not be reached. */
+  failing: Set<string>;
+  callsTo(service: string, method?: Method): RecordedServiceCall[];
+  /** Forgets the calls and lets every call through again. */
+  clear(): void;
+}
+
+/**
+ * Records which services are called, with what, while every call still reaches the backend
+ * unless named in `failing`. Call it at a test file's top level.
+ */
+export function recordServiceCalls(): ServiceCallLog {
+  const calls: RecordedServiceCall[] = [];
+  const failing = new Set<string>();
+  const realService = apiClient.service.bind(apiClient);
+  jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
+    const service = realService(name);
+    const record =
+      (method: Method) =>
+      (...args: unknown[]) => {
+        calls.push({
+          service: name,
+          method,
+          data: method === 'create' ? args[0] : undefined,
+          params: method === 'create' ? args[1] : args[0],
+        });
+        if (failing.has(`${name}.${method}`)) {
+          return Promise.reject(new ApiError('Network request failed', {}));
+        }
+        return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+      };
+    return {
+      find: record('find'),
+      get: record('get'),
+      create: record('create'),
+      patch: record('patch'),
+      remove: record('remove'),
+    } as typeof service;
+  });
+  return {
+    calls,
+    failing,
+    callsTo: (service, method = 'create') =>
+      calls.filter((call) => call.service === service && call.method === method),
+    clear() {
+      calls.length = 0;
+      failing.clear();
+    },
+  };
+}

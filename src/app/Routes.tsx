@@ -15,6 +15,7 @@ import { flushPendingNavigation, navigationRef } from '../navigation';
 import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
 import { UpdateView } from './UpdateView';
+import './sharedByScreens';
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 

@@ -130,7 +130,9 @@ export {
   loadAnimatedKit,
   requestAnimatedKit,
   useAnimatedKitLoaded,
+  useGiftedChat,
 } from './onDemand/animatedKitLoader';
+export type { GiftedChatKit } from './onDemand/animatedKitLoader';
 export type { SheetModalProps } from './onDemand/sheetModalProps';
 export {
   Form,

@@ -16,6 +16,8 @@ import type { SheetModalProps } from './sheetModalProps';
 export { Carousel } from 'react-native-reanimated-carousel';
 export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 export { DraggableGrid } from '../DraggableGrid/DraggableGrid';
+// The chat library draws with the animation library too.
+export { Bubble, Composer, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
 
 function OpenableModal({
   open,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, use, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { SheetModalProps } from './sheetModalProps';
 
@@ -67,6 +67,16 @@ function lazyPart<Part extends 'Carousel' | 'BottomSheetFlatList' | 'SheetModal'
     }
     return loadKit().then(pick);
   }) as unknown as AnimatedKit[Part];
+}
+
+export type GiftedChatKit = Pick<
+  AnimatedKit,
+  'Bubble' | 'Composer' | 'GiftedChat' | 'InputToolbar'
+>;
+
+/** The chat library's parts; suspends the caller until the kit has loaded. */
+export function useGiftedChat(): GiftedChatKit {
+  return kit ?? use(loadKit());
 }
 
 /** The swipeable carousel; draw it once `useAnimatedKitLoaded()` holds. */

@@ -1,7 +1,5 @@
-import * as Sentry from '@sentry/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { Provider as StoresProvider, observer } from 'mobx-react';
-import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
@@ -27,9 +25,7 @@ import {
   userListingsStore,
   userStore,
 } from './src/stores';
-import { config } from './src/config';
 import { getPalette, getUiKitTheme, uiKitCustomMapping, uiKitMapping } from './src/theming';
-import { scrubBreadcrumb, scrubErrorEvent } from './src/utils';
 
 export {
   androidNotificationStackLength,
@@ -56,26 +52,8 @@ const stores = {
   notificationsStore,
 };
 
-function initErrorReporting() {
-  const dsn = config.getString('SENTRY_DSN');
-  if (!dsn) return;
-  Sentry.init({
-    dsn,
-    enabled: !__DEV__,
-    debug: false,
-    enableNativeCrashHandling: true,
-    // Request addresses carry the search position in their queries.
-    beforeBreadcrumb: scrubBreadcrumb,
-    beforeSend: scrubErrorEvent,
-  });
-}
-
 const App = observer(function App() {
   const theme = getPalette(appStore.theme);
-
-  useEffect(() => {
-    initErrorReporting();
-  }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

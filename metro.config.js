@@ -1,16 +1,29 @@
-// Metro's settings: Expo's defaults, plus one web fix.
+// Metro's settings: Expo's defaults, plus two web fixes.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const upstreamResolve = config.resolver.resolveRequest;
+const insideGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 // react-native-web no longer has findNodeHandle (it throws), but libraries (the bottom sheet,
 // the UI kit's measuring) still call it; on the web a host component's ref is its element,
 // which the web's measuring functions take directly. It only keeps those calls from throwing:
 // the UI kit's select still cannot open, so forms use src/platform/dropdown.web.tsx.
 const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle.js');
-const defaultResolve = config.resolver.resolveRequest;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The gesture handler probes for the animation library with a bare require, which would put
+  // the whole library into the web start-up file. In a browser its handlers run on the one
+  // JavaScript thread either way, so it goes without; the carousel and sheets bring the
+  // library in their own file when they first show.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    insideGestureHandler.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     /[\\/]react-native-web[\\/]/.test(context.originModulePath) &&
@@ -18,7 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: FIND_NODE_HANDLE };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

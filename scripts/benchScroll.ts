@@ -2,6 +2,7 @@
  * Scrolls the explore feed of the web export through every seeded listing in headless Chromium
  * and reports the share of animation frames that took longer than 33 ms (two 60 Hz frames).
  * Needs the web export in dist/ (`npm run build:web:e2e`). Not a timed test: it prints numbers.
+ * `--throttle N` slows the page's CPU N times (Chromium's emulation), like a mid-range phone.
  */
 import { startHarness } from '../e2e/harness';
 
@@ -18,10 +19,27 @@ declare global {
   }
 }
 
+/** The CPU slow-down factor from `--throttle N` (or `--throttle=N`); 1 without it. */
+function readThrottle(args: readonly string[]): number {
+  const at = args.findIndex((arg) => arg === '--throttle' || arg.startsWith('--throttle='));
+  if (at < 0) return 1;
+  const text = args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`--throttle needs a factor of 1 or more, got "${text ?? ''}"`);
+  }
+  return rate;
+}
+
 async function main() {
+  const throttle = readThrottle(process.argv.slice(2));
   const harness = await startHarness();
   try {
     const { page, pageErrors } = await harness.newPage();
+    if (throttle > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
     let total = 0;
     let lastSkip = -1;
     page.on('response', async (response) => {
@@ -83,6 +101,7 @@ async function main() {
       sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
     const percent = intervals.length ? (100 * long) / intervals.length : 0;
 
+    console.log(`CPU throttle: ${throttle}x`);
     console.log(`listings in the feed: ${total}`);
     console.log(`cards drawn while scrolling: ${seen.size}`);
     console.log(`scroll time: ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -136,9 +136,92 @@ test('a kept buyer sign-in is re-authenticated and the main stack does the accou
     ]),
   );
   expect(calls.indexOf('GET /mobile-app-settings')).toBeLessThan(
-    calls.indexOf('GET /vehicle-types'),
+    calls.indexOf('POST /authentication'),
   );
-  expect(calls.indexOf('GET /vehicle-types')).toBeLessThan(calls.indexOf('POST /authentication'));
+});
+
+/** A promise with its resolve handle, to hold a start-up step. */
+function held() {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/** Like watchRequests, but a request to `path` waits until `gate` opens (or fails). */
+function holdRequest(path: string, gate: Promise<void>, fail = false) {
+  const calls: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    const firstPage = url.pathname === '/posts' && url.searchParams.get('$skip') === '0';
+    calls.push(`${init?.method ?? 'GET'} ${url.pathname}${firstPage ? ' (first page)' : ''}`);
+    if (url.pathname === path) {
+      await gate;
+      if (fail) throw new TypeError('Network request failed');
+    }
+    return realFetch(input, init);
+  });
+  return calls;
+}
+
+test('fonts, settings and vehicle types start together; re-authentication waits for the settings', async () => {
+  await keepSignIn(await tokenOf('buyer'));
+  const fontsHeld = held();
+  jest.mocked(fonts.loadAppFonts).mockClear().mockReturnValue(fontsHeld.promise);
+  const settingsHeld = held();
+  const calls = holdRequest('/mobile-app-settings', settingsHeld.promise);
+  act(() => uiStore.updatePostTypes([]));
+
+  renderRoutes();
+
+  await waitFor(() =>
+    expect(calls).toEqual(
+      expect.arrayContaining(['GET /mobile-app-settings', 'GET /vehicle-types']),
+    ),
+  );
+  expect(fonts.loadAppFonts).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(uiStore.lists.type.length).toBeGreaterThan(0));
+  expect(calls).not.toContain('POST /authentication');
+
+  settingsHeld.release();
+  await waitFor(() => expect(calls).toContain('POST /authentication'));
+  await waitFor(() => expect(userStore.isGuest).toBe(false));
+  // Nothing is drawn before every step has ended: the fonts are still loading.
+  expect(screen.queryByTestId('tabs.Explore')).toBeNull();
+
+  await act(async () => fontsHeld.release());
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+});
+
+test("a guest's first explore page is asked for during start-up, once", async () => {
+  const settingsHeld = held();
+  const calls = holdRequest('/mobile-app-settings', settingsHeld.promise);
+  renderRoutes();
+  const firstPages = () => calls.filter((call) => call === 'GET /posts (first page)');
+  // Page and id list, while the settings are still on their way.
+  await waitFor(() => expect(firstPages()).toHaveLength(2));
+  expect(screen.queryByTestId('tabs.Explore')).toBeNull();
+  settingsHeld.release();
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await waitFor(() => expect(listingsStore.exploreListings.length).toBeGreaterThan(0));
+  expect(firstPages()).toHaveLength(2);
+});
+
+test.each([
+  ['the vehicle types', '/vehicle-types'],
+  ['the settings', '/mobile-app-settings'],
+])('%s failing stops none of the other steps', async (_label, path) => {
+  await keepSignIn(await tokenOf('buyer'));
+  const calls = holdRequest(path, Promise.resolve(), true);
+  act(() => uiStore.updatePostTypes([]));
+  renderRoutes();
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  expect(calls).toContain('POST /authentication');
+  expect(userStore.isGuest).toBe(false);
+  if (path === '/mobile-app-settings') expect(uiStore.lists.type.length).toBeGreaterThan(0);
+  expect(fonts.loadAppFonts).toHaveBeenCalled();
 });
 
 test('a kept sign-in of an unverified account opens the account stack at "Verify"', async () => {

@@ -1,5 +1,4 @@
 import { PortalProvider } from '@gorhom/portal';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -13,8 +12,10 @@ import { AppStack } from './AppStack';
 import { formatDocumentTitle } from './documentTitle';
 import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
+import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
 import { UpdateView } from './UpdateView';
+import './sharedByScreens';
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
@@ -60,6 +61,12 @@ export const Routes = observer(function Routes() {
     };
   }, []);
 
+  const ready = !isLoading && fontsLoaded;
+  useEffect(() => {
+    // After the first screen has drawn: reporting never holds it up.
+    if (ready) void startErrorReporting();
+  }, [ready]);
+
   const navigationTheme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.background } }),
     [theme.background],
@@ -75,7 +82,7 @@ export const Routes = observer(function Routes() {
     [],
   );
 
-  if (isLoading || !fontsLoaded) return null;
+  if (!ready) return null;
 
   const tree = chooseTree(showUpdate, userStore);
   firstTree.current ??= tree;
@@ -97,9 +104,8 @@ export const Routes = observer(function Routes() {
           onStateChange={recordScreen}
         >
           <PortalProvider>
-            <BottomSheetModalProvider>
-              {tree === 'main' ? <AppStack /> : <AuthStack />}
-            </BottomSheetModalProvider>
+            {/* Sheets bring their own modal host through this portal once one opens. */}
+            {tree === 'main' ? <AppStack /> : <AuthStack />}
           </PortalProvider>
         </NavigationContainer>
       </AppColumn>

@@ -84,6 +84,7 @@ export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
+export { lazyScreen } from './lazyScreen';
 export { ModalMenuItem } from './ModalMenuItem';
 export type { ModalMenuItemProps } from './ModalMenuItem';
 export { AttributeValueList } from './listings/AttributeValueList';
@@ -117,11 +118,22 @@ export {
   CONST_CAROUSEL_DEFAULT_MAX_PHOTOS,
 } from './photos/ListingPhotos';
 export type { ListingPhotosProps } from './photos/ListingPhotos';
-export { PhotosModal, getPhotos, CONST_GALLERY_PHOTOS_PER_PAGE } from './photos/PhotosModal';
+export { PhotosModal, ImageSelectionModal } from './photos/lazyPhotos';
+export { getPhotos, CONST_GALLERY_PHOTOS_PER_PAGE } from './photos/galleryPages';
 export { FullWidthPhoto } from './photos/FullWidthPhoto';
 export { ImageFooter } from './photos/ImageFooter';
 export { MissingPhoto } from './photos/MissingPhoto';
 export type { CarouselPhoto, GalleryPhoto, PhotosRouteParams } from './photos/photoTypes';
+export {
+  SheetModal,
+  SheetFlatList,
+  loadAnimatedKit,
+  requestAnimatedKit,
+  useAnimatedKitLoaded,
+  useGiftedChat,
+} from './onDemand/animatedKitLoader';
+export type { GiftedChatKit } from './onDemand/animatedKitLoader';
+export type { SheetModalProps } from './onDemand/sheetModalProps';
 export {
   Form,
   FormOnChangeEffect,
@@ -151,8 +163,7 @@ export type {
   FormErrorMessageProps,
   CommonFieldProps,
 } from './form';
-export { DraggableGrid, compareScalarArrays } from './DraggableGrid';
-export type { DraggableGridProps } from './DraggableGrid';
-// Routes register the modal by this name; its code loads when first opened.
-export { ImageSelectionRoute as ImageSelectionModal } from './photos/ImageSelectionRoute';
+export { DraggableGrid } from './DraggableGrid/lazyDraggableGrid';
+export { compareScalarArrays } from './DraggableGrid/gridGeometry';
+export type { DraggableGridProps } from './DraggableGrid/DraggableGrid';
 export type { ImageSelectionRouteParams } from './photos/ImageSelectionModal';

@@ -1,9 +1,9 @@
-import * as Sentry from '@sentry/react-native';
+import { errorReporting } from './errorReporting';
 
 /** Sends a failure to the error-reporting service (a no-op while reporting is not set up). */
 export function reportError(error: unknown): void {
   try {
-    Sentry.captureException(error);
+    errorReporting.captureException(error);
   } catch {
     // Reporting must never break the flow that reports.
   }

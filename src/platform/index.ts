@@ -46,6 +46,8 @@ export type { FontLoader } from './fonts.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
 export type { Subscription } from './push.types';
+export { errorReporting } from './errorReporting';
+export type { ErrorReporting, ErrorReportingOptions } from './errorReporting.types';
 export { ReorderableRow } from './reorderableRow';
 export type { ReorderableItemParams, ReorderableRowProps } from './reorderableRow.types';
 export { providerSignIn } from './providerSignIn';

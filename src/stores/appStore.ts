@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
-import semver from 'semver';
+import semverLt from 'semver/functions/lt';
+import semverValid from 'semver/functions/valid';
 
 import { settingsApi, type MobileAppSettings, type OsUpdateBlock } from '../backend';
 import { describeError, log } from '../config';
@@ -145,8 +146,8 @@ export class AppStore {
     const minVersion = this.minVersion;
     if (this.showUpdate !== true) return false;
     if (typeof minVersion !== 'string' || minVersion.length === 0) return false;
-    if (!semver.valid(minVersion) || !semver.valid(appVersion)) return false;
-    return semver.lt(appVersion, minVersion);
+    if (!semverValid(minVersion) || !semverValid(appVersion)) return false;
+    return semverLt(appVersion, minVersion);
   }
 
   /** Writes the message to the diagnostic log and appends it to the in-app log. */

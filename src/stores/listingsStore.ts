@@ -1,10 +1,10 @@
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 import { flow, makeAutoObservable, toJS } from 'mobx';
-import objectHash from 'object-hash';
 
 import { log } from '../config';
 import { listingsApi } from '../backend';
 import type { Listing, Params, ResultPage } from '../backend';
+import { stableKey } from '../utils';
 
 import {
   getDistanceModifier,
@@ -36,13 +36,21 @@ export const CONST_LISTING_GET_EAGER = '[images,user,place(defaultSelects)]';
 /** Results this old (minutes) are worth counting again. */
 export const CONST_RESULTS_OLD_AFTER_MINUTES = 5;
 
-const stableHash = (value: unknown) =>
-  objectHash(toJS(value) as object, { unorderedObjects: true, respectType: false });
+const stableHash = (value: unknown) => stableKey(toJS(value));
 
 // The defaults never change during a run, so their hashes are taken once.
 let defaultQueryHash: string | undefined;
 const getDefaultQueryHash = () =>
   (defaultQueryHash ??= `${stableHash(getPostFilterDefaultState())}-${stableHash(getPostSortDefaultState())}`);
+
+/** How long a prefetched reply may wait for the call it was sent for (ms). */
+const PREFETCH_FRESH_MS = 15000;
+
+interface Prefetch {
+  key: string;
+  reply: Promise<[ResultPage<Listing>, ResultPage<Pick<Listing, 'id'>>]>;
+  at: number;
+}
 
 export interface ListingsStoreOptions {
   /** false keeps the store off the device storage (tests that build their own stores). */
@@ -86,11 +94,16 @@ export class ListingsStore {
   private generation = 0;
   private runningCalls = new Set<FindCall>();
   private callSeq = 0;
+  private prefetched: Prefetch | null = null;
 
   constructor(options: ListingsStoreOptions = {}) {
-    makeAutoObservable<ListingsStore, 'latestCall' | 'generation' | 'runningCalls' | 'callSeq'>(
+    makeAutoObservable<
+      ListingsStore,
+      'latestCall' | 'generation' | 'runningCalls' | 'callSeq' | 'prefetched'
+    >(
       this,
       {
+        prefetched: false,
         EXPLORE_PAGE_QUERY_ID: false,
         cache: false,
         persistence: false,
@@ -281,6 +294,7 @@ export class ListingsStore {
     log.info(TAG, 'reset state');
     this.generation += 1;
     this.runningCalls.clear();
+    this.prefetched = null;
     this.clearResults();
   }
 
@@ -315,6 +329,36 @@ export class ListingsStore {
    * reset) came in meanwhile, this call's replies and failures are dropped, so an older reply
    * never overwrites a newer one.
    */
+  /** The page and id requests of one query, sent together. */
+  private requestPage(
+    query: ListingsQuery,
+  ): Promise<[ResultPage<Listing>, ResultPage<Pick<Listing, 'id'>>]> {
+    // The page and its id list do not depend on each other: both requests go out at once.
+    return Promise.all([
+      listingsApi.findListings({ query }),
+      listingsApi.findListings({ query: { ...query, $client: { isFastIdCount: true } } }),
+    ]);
+  }
+
+  /**
+   * Sends the requests of a query ahead of the screen that will ask for it (the first explore
+   * page while start-up still runs). The next `findListings` of the very same query, soon
+   * after, takes this reply instead of asking again; any other call drops it.
+   */
+  prefetchListings(query: ListingsQuery): void {
+    const reply = this.requestPage(toJS(query));
+    // Unclaimed or failed, it is dropped; a claimed failure is handled by its claimant.
+    reply.catch(() => undefined);
+    this.prefetched = { key: stableKey(toJS(query)), reply, at: Date.now() };
+  }
+
+  private claimPrefetch(query: ListingsQuery) {
+    const prefetched = this.prefetched;
+    this.prefetched = null;
+    if (!prefetched || Date.now() - prefetched.at > PREFETCH_FRESH_MS) return null;
+    return prefetched.key === stableKey(toJS(query)) ? prefetched.reply : null;
+  }
+
   findListings = flow(function* (
     this: ListingsStore,
     query: ListingsQuery,
@@ -327,10 +371,7 @@ export class ListingsStore {
       let page: ResultPage<Listing>;
       let idPage: ResultPage<Pick<Listing, 'id'>>;
       try {
-        page = yield listingsApi.findListings({ query });
-        idPage = yield listingsApi.findListings({
-          query: { ...query, $client: { isFastIdCount: true } },
-        });
+        [page, idPage] = yield this.claimPrefetch(query) ?? this.requestPage(query);
       } catch (error) {
         if (!this.isCurrent(call)) {
           log.info(TAG, `dropped a failure of a superseded call for "${queryId}"`);

@@ -329,3 +329,38 @@ describe('saved-search serialisation', () => {
     expect(reply.status).toBe(201);
   });
 });
+
+describe('prefetchListings', () => {
+  it.each([
+    ['the same query takes the prefetched reply', false, 2],
+    ['another query asks again', true, 4],
+  ])('%s', async (_label, changeQuery, requests) => {
+    const store = newStore();
+    let sent = 0;
+    hookPostsFind((_params, real) => {
+      sent += 1;
+      return real();
+    });
+    store.prefetchListings(store.listingsQuery);
+    const query = changeQuery ? { ...store.listingsQuery, $skip: 12 } : store.listingsQuery;
+    await store.findListings(query, false, EXPLORE);
+    expect(sent).toBe(requests);
+    expect(store.listings.length).toBeGreaterThan(0);
+    // Claimed or dropped, it serves no later call.
+    await store.findListings(store.listingsQuery, false, EXPLORE);
+    expect(sent).toBe(requests + 2);
+  });
+
+  it('a failed prefetch fails the call that claims it, and the next call asks afresh', async () => {
+    const store = newStore();
+    let fail = true;
+    hookPostsFind((_params, real) =>
+      fail ? Promise.reject(new ApiError('down', { code: 503 })) : real(),
+    );
+    store.prefetchListings(store.listingsQuery);
+    fail = false;
+    await expect(store.findListings(store.listingsQuery, false, EXPLORE)).rejects.toBeTruthy();
+    await store.findListings(store.listingsQuery, false, EXPLORE);
+    expect(store.listings.length).toBeGreaterThan(0);
+  });
+});

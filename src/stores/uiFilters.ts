@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 
 import { getDefaultCountryOption, type PlaceOption } from '../utils';
 import { CONST_POST_SORT_DEFAULT_STATE, getPostSortDefaultState } from './uiSort';

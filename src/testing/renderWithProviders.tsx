@@ -1,5 +1,6 @@
-import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -90,9 +91,7 @@ export function TestProviders({
           customMapping={uiKitCustomMapping}
         >
           <ThemeProvider theme={theme}>
-            <PortalProvider>
-              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-            </PortalProvider>
+            <PortalProvider>{children}</PortalProvider>
             <AlertHost />
           </ThemeProvider>
         </ApplicationProvider>

@@ -7,6 +7,7 @@ export {
   withoutQuery,
 } from './urlHelpers';
 export { scrubBreadcrumb, scrubErrorEvent } from './errorReportScrubbing';
+export { stableKey } from './stableKey';
 export {
   toast,
   showToast,

@@ -6,6 +6,10 @@ import { renderWithProviders, withTestBackend } from '../../testing';
 import { Form } from './Form';
 import { FormButton } from './FormButton';
 import { FormLocationInput } from './FormLocationInput';
+import { loadAnimatedKit } from '../onDemand/animatedKitLoader';
+
+// The sheets' code is here before the first one opens, as after the first screen.
+beforeAll(() => loadAnimatedKit());
 
 withTestBackend({ seed: 'minimal' });
 
@@ -29,7 +33,7 @@ it('shows "Location is required" only after a submit; a chosen place stores its 
   fireEvent.press(screen.getByTestId('form.placeId'));
   // Places only: the sheet offers neither the device position nor the country.
   expect(screen.queryByText('Near My Location')).toBeNull();
-  fireEvent.changeText(screen.getByTestId('@form.placeId.search.input/input'), 'Denver');
+  fireEvent.changeText(await screen.findByTestId('@form.placeId.search.input/input'), 'Denver');
   const row = await screen.findByTestId('form.placeId.search.row.0', {}, { timeout: 5000 });
   fireEvent.press(row);
 

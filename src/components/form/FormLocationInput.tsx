@@ -1,17 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { appStore, type AppStore } from '../../stores';
 import { describeError } from '../../config';
 import { getDisplayInputNameForPlaceOption, type PlaceOption } from '../../utils';
 import { getLocationSearchModalProps } from '../header/modalHelpers';
-import { LocationFlatlistSearch } from '../location/LocationFlatlistSearch';
+import { LocationFlatlistSearch } from '../location/lazyLocationSearch';
+import { SheetModal } from '../onDemand/animatedKitLoader';
 import { LocationInput } from '../location/LocationInput';
 import { FormErrorMessage } from './FormErrorMessage';
 import { useFormField } from './useFormField';
@@ -31,10 +26,6 @@ export interface FormLocationInputProps {
   testID?: string;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** A place chosen in the location search; the field holds the place's id. */
 export function FormLocationInput({
   name,
@@ -46,13 +37,10 @@ export function FormLocationInput({
   const field = useFormField(name);
   const [placeName, setPlaceName] = useState(() => initialPlacename || 'Choose Location');
   const [isOpen, setIsOpen] = useState(false);
-  const sheet = useRef<BottomSheetModal>(null);
+  // Nothing of the sheet is drawn (or fetched) before it first opens.
+  const [used, setUsed] = useState(false);
   const { topInset, style } = getLocationSearchModalProps();
   const id = testID ?? `form.${name}`;
-
-  useEffect(() => {
-    if (isOpen) sheet.current?.present();
-  }, [isOpen]);
 
   const onPlaceChange = (option: PlaceOption) => {
     try {
@@ -63,13 +51,19 @@ export function FormLocationInput({
       store.addLog('error with place change');
       store.addLog(describeError(error));
     }
-    sheet.current?.dismiss();
     setIsOpen(false);
   };
 
   return (
     <View style={styles.box}>
-      <LocationInput placeName={placeName} onPressLocation={() => setIsOpen(true)} testID={id} />
+      <LocationInput
+        placeName={placeName}
+        onPressLocation={() => {
+          setUsed(true);
+          setIsOpen(true);
+        }}
+        testID={id}
+      />
       {showFormErrors ? (
         <FormErrorMessage
           error={field.hasError ? CONST_FORM_LOCATION_REQUIRED : undefined}
@@ -77,24 +71,24 @@ export function FormLocationInput({
           testID={`${id}.error`}
         />
       ) : null}
-      <BottomSheetModal
-        ref={sheet}
-        topInset={topInset}
-        snapPoints={['100%']}
-        enableDynamicSizing={false}
-        keyboardBehavior="extend"
-        android_keyboardInputMode="adjustResize"
-        backgroundStyle={style}
-        backdropComponent={Backdrop}
-        onDismiss={() => setIsOpen(false)}
-      >
-        <BottomSheetView style={styles.sheet}>
+      {used ? (
+        <SheetModal
+          open={isOpen}
+          topInset={topInset}
+          snapPoints={['100%']}
+          enableDynamicSizing={false}
+          keyboardBehavior="extend"
+          android_keyboardInputMode="adjustResize"
+          backgroundStyle={style}
+          onDismiss={() => setIsOpen(false)}
+          contentStyle={styles.sheet}
+        >
           {/* Only while open, so each opening starts a fresh search. */}
           {isOpen ? (
             <LocationFlatlistSearch onChange={onPlaceChange} testID={`${id}.search`} />
           ) : null}
-        </BottomSheetView>
-      </BottomSheetModal>
+        </SheetModal>
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../backend';
 import { userStore } from '../../stores';
 import { renderWithProviders, withTestBackend } from '../../testing';
+import { loadAnimatedKit } from '../onDemand/animatedKitLoader';
 import { ToastHost } from '../toast';
 import { LocationFlatlistSearch, type LocationFlatlistSearchProps } from './LocationFlatlistSearch';
 import { LocationInput } from './LocationInput';
@@ -20,6 +21,9 @@ const location = Location as jest.Mocked<typeof Location>;
 
 withTestBackend({ seed: 'minimal' });
 let placeSearches: string[] = [];
+
+// Inside its sheet the list's code has always arrived already.
+beforeAll(() => loadAnimatedKit());
 
 beforeEach(() => {
   placeSearches = [];

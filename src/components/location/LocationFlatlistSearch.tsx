@@ -1,8 +1,7 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Input } from '@ui-kitten/components';
 import debounce from 'lodash/debounce';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theming';
@@ -16,6 +15,8 @@ import {
   type PlaceOption,
 } from '../../utils';
 import { ListItem } from '../ListItem';
+import { CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './locationSearchTiming';
+import { SheetFlatList } from '../onDemand/animatedKitLoader';
 import { getDevicePosition } from './deviceLocation';
 import {
   buildSearchResults,
@@ -30,7 +31,7 @@ import {
 } from './locationSearchResults';
 
 const TAG = '[location-search]';
-export const CONST_LOCATION_SEARCH_DEBOUNCE_MS = 500;
+export { CONST_LOCATION_SEARCH_DEBOUNCE_MS };
 
 export interface LocationFlatlistSearchProps {
   placeholder?: string;
@@ -219,29 +220,32 @@ export const LocationFlatlistSearch = observer(function LocationFlatlistSearch({
   );
 
   return (
-    <BottomSheetFlatList
-      data={places}
-      keyExtractor={placeRowKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      keyboardShouldPersistTaps="always"
-      ListHeaderComponent={
-        <Input
-          ref={input}
-          size="large"
-          autoFocus={focusInput === undefined}
-          placeholder={placeholder}
-          label={label}
-          status={status}
-          value={name}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          autoCorrect={false}
-          testID={`${testID}.input`}
-        />
-      }
-      testID={testID}
-    />
+    // The sheet that holds this list has already fetched the list's code; elsewhere it may wait.
+    <Suspense fallback={null}>
+      <SheetFlatList
+        data={places}
+        keyExtractor={placeRowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="always"
+        ListHeaderComponent={
+          <Input
+            ref={input}
+            size="large"
+            autoFocus={focusInput === undefined}
+            placeholder={placeholder}
+            label={label}
+            status={status}
+            value={name}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            autoCorrect={false}
+            testID={`${testID}.input`}
+          />
+        }
+        testID={testID}
+      />
+    </Suspense>
   );
 });
 

@@ -1,7 +1,5 @@
-export {
-  LocationFlatlistSearch,
-  CONST_LOCATION_SEARCH_DEBOUNCE_MS,
-} from './LocationFlatlistSearch';
+export { LocationFlatlistSearch } from './lazyLocationSearch';
+export { CONST_LOCATION_SEARCH_DEBOUNCE_MS } from './locationSearchTiming';
 export type { LocationFlatlistSearchProps } from './LocationFlatlistSearch';
 export { getDevicePosition } from './deviceLocation';
 export type { DevicePosition } from './deviceLocation';

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { layout, useColumnWidth } from '../../platform';
 
 import { AppText as Text, colors } from '../../theming';
 import { Icon } from '../Icon';
+import { Carousel, requestAnimatedKit, useAnimatedKitLoaded } from '../onDemand/animatedKitLoader';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';
 
@@ -46,6 +47,9 @@ const RENDER_WINDOW = Platform.OS === 'ios' ? 1 : 3;
 
 const nothing = () => undefined;
 
+/** How long after a card appears the carousel's code is fetched, unless a touch asks sooner. */
+const CAROUSEL_LOAD_DELAY_MS = 1500;
+
 /** The swipeable photo carousel with a numbered pager and an optional video badge. */
 function ListingPhotosView({
   photos = [],
@@ -69,6 +73,14 @@ function ListingPhotosView({
   );
   const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
   const [current, setCurrent] = useState(start);
+  const carouselLoaded = useAnimatedKitLoaded();
+
+  useEffect(() => {
+    if (carouselLoaded) return;
+    // Until the swipeable carousel has loaded, the frame shows its first slide as a still.
+    const timer = setTimeout(requestAnimatedKit, CAROUSEL_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [carouselLoaded]);
   const carousel = useRef<CarouselRef>(null);
 
   const onSnapToItem = useCallback(
@@ -98,6 +110,7 @@ function ListingPhotosView({
   );
 
   const frame = [styles.frame, { width, height, borderRadius }];
+  const still = shown.length > 0 ? renderItem({ item: shown[start], index: start }) : null;
 
   if (shown.length === 0) {
     return (
@@ -108,21 +121,31 @@ function ListingPhotosView({
   }
 
   return (
-    <View style={frame} testID={testID}>
-      <Carousel
-        ref={carousel}
-        testID={`${testID}.slides`}
-        style={{ width, height }}
-        data={shown}
-        defaultIndex={start}
-        loop={false}
-        autoplay={false}
-        renderWindowSize={RENDER_WINDOW}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        onSnapToItem={onSnapToItem}
-      />
-      {layout.pagingArrows && shown.length > 1 ? (
+    <View
+      style={frame}
+      testID={testID}
+      onTouchStart={carouselLoaded ? undefined : requestAnimatedKit}
+    >
+      {carouselLoaded ? (
+        <Suspense fallback={still}>
+          <Carousel
+            ref={carousel}
+            testID={`${testID}.slides`}
+            style={{ width, height }}
+            data={shown}
+            defaultIndex={start}
+            loop={false}
+            autoplay={false}
+            renderWindowSize={RENDER_WINDOW}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            onSnapToItem={onSnapToItem}
+          />
+        </Suspense>
+      ) : (
+        still
+      )}
+      {carouselLoaded && layout.pagingArrows && shown.length > 1 ? (
         <>
           {current > 0 ? (
             <Pressable

@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing';
 import { ListingPhotos } from './ListingPhotos';
+import { loadAnimatedKit } from '../onDemand/animatedKitLoader';
+
+// The sheets' code is here before the first one opens, as after the first screen.
+beforeAll(() => loadAnimatedKit());
 
 // The web build's layout: a mouse pages the photos with arrows.
 jest.mock('../../platform/layout', () => jest.requireActual('../../platform/layout.web'));

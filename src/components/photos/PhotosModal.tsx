@@ -5,15 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ImageViewer } from '../../platform';
 import { usePalette } from '../styleHelpers';
 import { FullWidthPhoto } from './FullWidthPhoto';
+import { CONST_GALLERY_PHOTOS_PER_PAGE, getPhotos } from './galleryPages';
 import { ImageFooter } from './ImageFooter';
 import type { GalleryPhoto, PhotosRouteParams } from './photoTypes';
-
-export const CONST_GALLERY_PHOTOS_PER_PAGE = 6;
-
-/** The first `page` × `photosPerPage` photos. */
-export function getPhotos(photos: GalleryPhoto[], page: number, photosPerPage: number) {
-  return photos.slice(0, page * photosPerPage);
-}
 
 /** The photo gallery of "ViewListingPhotos" and "ViewChatPhotos". */
 export function PhotosModal() {

@@ -17,13 +17,14 @@ describe('ListingPhotos', () => {
     expect(screen.queryByTestId('photos.carousel.pager')).toBeNull();
   });
 
-  it('counts from the start photo and reports the new position after a swipe', () => {
+  it('counts from the start photo and reports the new position after a swipe', async () => {
     const onIndex = jest.fn();
     renderWithProviders(
       <ListingPhotos photos={carouselPhotos(3)} index={1} onImageSlideshowIndexChange={onIndex} />,
     );
     expect(screen.getByTestId('photos.carousel.pager')).toHaveTextContent('2 / 3');
-    act(() => fireEvent(screen.getByTestId('photos.carousel.slides'), 'snapToItem', 2));
+    const slides = await screen.findByTestId('photos.carousel.slides', {}, { timeout: 5000 });
+    act(() => fireEvent(slides, 'snapToItem', 2));
     expect(onIndex).toHaveBeenCalledWith(2);
     expect(screen.getByTestId('photos.carousel.pager')).toHaveTextContent('3 / 3');
     // A phone swipes: no arrows.

@@ -130,7 +130,7 @@ async function renderLoaded() {
 
 async function chooseMenuRow(chip: string, heading: string) {
   fireEvent.press(screen.getByTestId(chip));
-  fireEvent.press(within(screen.getByTestId(`${chip}.menu`)).getByText(heading));
+  fireEvent.press(within(await screen.findByTestId(`${chip}.menu`)).getByText(heading));
   await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
 }
 
@@ -312,7 +312,8 @@ describe('explore screen: quick filter bar', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     sent = [];
     fireEvent.press(screen.getByTestId('explore.quickFilters.price'));
-    fireEvent.press(within(screen.getByTestId('explore.quickFilters.price.menu')).getByText(row));
+    const menu = await screen.findByTestId('explore.quickFilters.price.menu');
+    fireEvent.press(within(menu).getByText(row));
     expect(screen.getByTestId('explore.spinner')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('explore.spinner')).toBeNull(), {
       timeout: 10000,
@@ -341,6 +342,8 @@ describe('explore screen: quick filter bar', () => {
 
   it('offers "Distance: Closest" only for the device position', async () => {
     await renderLoaded();
+    fireEvent.press(screen.getByTestId('explore.sort'));
+    await screen.findByTestId('explore.sort.menu');
     const menu = () => within(screen.getByTestId('explore.sort.menu'));
     expect(menu().queryByText('Distance: Closest')).toBeNull();
     await act(async () => {

@@ -142,7 +142,7 @@ describe('ListingItem content', () => {
     );
   });
 
-  test('photos use the card rendition, a swipe reports its index and the id, taps open', () => {
+  test('photos use the card rendition, a swipe reports its index and the id, taps open', async () => {
     const onClick = jest.fn();
     const onIndex = jest.fn();
     renderCard({}, { onClick, onImageSlideshowIndexChange: onIndex });
@@ -150,7 +150,12 @@ describe('ListingItem content', () => {
     expect(photos).toBeTruthy();
     const first = screen.UNSAFE_getAllByProps({ recyclingKey: '1' })[0];
     expect(first.props.source).toEqual({ uri: 'http://img/1-600.jpg' });
-    fireEvent(screen.getByTestId('explore.card.41.photos.slides'), 'snapToItem', 2);
+    const slides = await screen.findByTestId(
+      'explore.card.41.photos.slides',
+      {},
+      { timeout: 5000 },
+    );
+    fireEvent(slides, 'snapToItem', 2);
     expect(onIndex).toHaveBeenLastCalledWith(2, 41);
     fireEvent.press(screen.getByTestId('explore.card.41.open'));
     expect(onClick).toHaveBeenCalledWith(41);

@@ -1,13 +1,7 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalMenuItem } from '../../components';
+import { ModalMenuItem, SheetModal } from '../../components';
 import { elevatedBGColor } from '../../theming';
 import { useTheme } from 'styled-components/native';
 
@@ -34,10 +28,6 @@ export interface FavoritesMenuSheetProps<T> {
   testID: string;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** A bottom-sheet menu of one-line rows, drawn through the portal host and sized to them. */
 export function FavoritesMenuSheet<T>({
   ref,
@@ -47,20 +37,23 @@ export function FavoritesMenuSheet<T>({
   onOpenChange,
   testID,
 }: FavoritesMenuSheetProps<T>) {
-  const sheet = useRef<BottomSheetModal>(null);
   const pending = useRef<{ value: T } | null>(null);
   const [isOpen, setIsOpen] = useState(false);
+  // Whether the sheet is asked to show; `isOpen` holds until it has finished closing.
+  const [asked, setAsked] = useState(false);
+  const [used, setUsed] = useState(false);
   const theme = useTheme();
 
   useImperativeHandle(ref, () => ({
     present() {
       pending.current = null;
+      setUsed(true);
+      setAsked(true);
       setIsOpen(true);
     },
   }));
 
   useEffect(() => {
-    if (isOpen) sheet.current?.present();
     onOpenChange?.(isOpen);
     // Only the sheet's own state matters here; the handler may change on every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,46 +61,45 @@ export function FavoritesMenuSheet<T>({
 
   const choose = (value: T) => {
     // The sheet is gone (unmounted or already closing): a late tap does nothing.
-    if (!sheet.current || !isOpen) return;
+    if (!isOpen || !asked) return;
+    setAsked(false);
     if (report === 'asked') {
-      sheet.current.dismiss();
       onChoose(value);
       return;
     }
     pending.current = { value };
-    sheet.current.dismiss();
   };
 
   const onDismiss = useCallback(() => {
     const chosen = pending.current;
     pending.current = null;
+    setAsked(false);
     setIsOpen(false);
     if (chosen) onChoose(chosen.value);
   }, [onChoose]);
 
+  if (!used) return null;
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <SheetModal
+      open={asked}
       enableDynamicSizing
       onDismiss={onDismiss}
-      backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: elevatedBGColor({ theme }) }}
+      contentTestID={testID}
     >
-      <BottomSheetScrollView showsVerticalScrollIndicator={false} testID={testID}>
-        <View style={styles.header} />
-        {isOpen
-          ? rows.map((row) => (
-              <ModalMenuItem
-                key={row.key}
-                heading={row.heading}
-                onPress={() => choose(row.value)}
-                testID={`${testID}.${row.key}`}
-              />
-            ))
-          : null}
-        <View style={styles.footer} />
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+      <View style={styles.header} />
+      {isOpen
+        ? rows.map((row) => (
+            <ModalMenuItem
+              key={row.key}
+              heading={row.heading}
+              onPress={() => choose(row.value)}
+              testID={`${testID}.${row.key}`}
+            />
+          ))
+        : null}
+      <View style={styles.footer} />
+    </SheetModal>
   );
 }
 

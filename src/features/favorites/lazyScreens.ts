@@ -2,11 +2,11 @@ import { lazyScreen } from '../../navigation';
 
 // Off the start-up road: each loads the first time it is shown.
 export const FavoritesScreen = lazyScreen(() =>
-  import('./FavoritesScreen').then((m) => m.FavoritesScreen),
+  import('./favoritesScreens').then((m) => m.FavoritesScreen),
 );
 export const SaveSearchModal = lazyScreen(() =>
-  import('./SaveSearchModal').then((m) => m.SaveSearchModal),
+  import('./favoritesScreens').then((m) => m.SaveSearchModal),
 );
 export const EditSearchModal = lazyScreen(() =>
-  import('./EditSearchModal').then((m) => m.EditSearchModal),
+  import('./favoritesScreens').then((m) => m.EditSearchModal),
 );

@@ -34,7 +34,7 @@ beforeEach(() => {
   userStore.resetAllAppReviewFlows();
 });
 
-function openPrompt() {
+async function openPrompt() {
   const ref = createRef<AppReviewPromptHandle>();
   const onClose = jest.fn();
   renderWithProviders(
@@ -47,12 +47,12 @@ function openPrompt() {
   );
   expect(screen.queryByText('Are you enjoying Roamstead?')).toBeNull();
   act(() => ref.current?.open());
-  expect(screen.getByText('Message Sent!')).toBeTruthy();
+  expect(await screen.findByText('Message Sent!')).toBeTruthy();
   return onClose;
 }
 
-it('stays open on a tap outside or a pull down: only an answer closes it', () => {
-  openPrompt();
+it('stays open on a tap outside or a pull down: only an answer closes it', async () => {
+  await openPrompt();
   // The test sheet draws no backdrop; what the real one is given decides what a tap outside does.
   const sheet = screen.UNSAFE_getByType(BottomSheetModal).props as {
     enablePanDownToClose: boolean;
@@ -73,7 +73,7 @@ describe('review prompt answers while the server is unreachable', () => {
     '"%s" closes at once, records %s and suppresses further prompts: %s',
     async (answer, accepted, suppressed) => {
       jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-      const onClose = openPrompt();
+      const onClose = await openPrompt();
       fireEvent.press(screen.getByText(answer));
       expect(screen.queryByText('Are you enjoying Roamstead?')).toBeNull();
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -88,7 +88,7 @@ describe('review prompt answers while the server is unreachable', () => {
   it('after "No" offers a feedback mail that names the platform and the version', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openPrompt();
+    await openPrompt();
     fireEvent.press(screen.getByText('No'));
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([

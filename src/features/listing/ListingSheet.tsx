@@ -1,22 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { usePalette, colors } from '../../theming';
-import { getFullScreenModalChildrenStyle, getFullScreenModalStyle } from '../../components';
+import {
+  getFullScreenModalChildrenStyle,
+  getFullScreenModalStyle,
+  SheetModal,
+} from '../../components';
 
 export interface ListingSheetHandle {
   open(): void;
@@ -37,7 +27,8 @@ export interface ListingSheetProps {
 
 /**
  * A bottom sheet in the portal host that sizes itself to its content. Its content is drawn
- * only while it is open, so closed sheets cost nothing and cannot be pressed.
+ * only while it is open, so closed sheets cost nothing and cannot be pressed; the sheet's code
+ * is fetched the first time one opens.
  */
 export function ListingSheet({
   ref,
@@ -47,45 +38,30 @@ export function ListingSheet({
   onClosed,
   testID,
 }: ListingSheetProps) {
-  const modal = useRef<BottomSheetModal>(null);
   const [isOpen, setIsOpen] = useState(false);
+  const [used, setUsed] = useState(false);
+  const palette = usePalette();
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => setIsOpen(true),
-      close: () => {
-        modal.current?.dismiss();
-        setIsOpen(false);
+      open: () => {
+        setUsed(true);
+        setIsOpen(true);
       },
+      close: () => setIsOpen(false),
     }),
     [],
   );
 
-  useEffect(() => {
-    if (isOpen) modal.current?.present();
-  }, [isOpen]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={closeOnBackdropPress ? 'close' : 'none'}
-      />
-    ),
-    [closeOnBackdropPress],
-  );
-
-  const palette = usePalette();
+  if (!used) return null;
   const sheetStyle: ViewStyle = floating ? getFullScreenModalStyle() : {};
   return (
-    <BottomSheetModal
-      ref={modal}
+    <SheetModal
+      open={isOpen}
       enableDynamicSizing
       enablePanDownToClose={closeOnBackdropPress}
-      backdropComponent={renderBackdrop}
+      backdropPress={closeOnBackdropPress ? 'close' : 'none'}
       onDismiss={() => {
         setIsOpen(false);
         onClosed?.();
@@ -95,14 +71,11 @@ export function ListingSheet({
       handleComponent={floating ? null : undefined}
       detached={floating}
       bottomInset={floating ? 80 : 0}
+      contentStyle={floating ? getFullScreenModalChildrenStyle() : undefined}
+      contentTestID={testID}
     >
-      <BottomSheetView
-        style={floating ? getFullScreenModalChildrenStyle() : undefined}
-        testID={testID}
-      >
-        {isOpen ? children : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      {isOpen ? children : null}
+    </SheetModal>
   );
 }
 

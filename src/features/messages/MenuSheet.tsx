@@ -1,12 +1,7 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SheetModal } from '../../components';
 import { usePalette } from '../../theming';
 
 export interface MenuSheetHandle {
@@ -22,17 +17,14 @@ export interface MenuSheetProps {
   testID?: string;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /**
  * A menu sheet in the portal host, as high as its rows, with the list spacing of every
- * sheet. Its rows are drawn only while it is open, so a closed sheet cannot be pressed.
+ * sheet. Its rows are drawn only while it is open, so a closed sheet cannot be pressed; the
+ * sheet's code is fetched the first time one opens.
  */
 export function MenuSheet({ ref, children, onOpenChange, testID }: MenuSheetProps) {
-  const modal = useRef<BottomSheetModal>(null);
   const [isOpen, setIsOpen] = useState(false);
+  const [used, setUsed] = useState(false);
   const openChange = useRef(onOpenChange);
   useEffect(() => {
     openChange.current = onOpenChange;
@@ -41,40 +33,40 @@ export function MenuSheet({ ref, children, onOpenChange, testID }: MenuSheetProp
   useImperativeHandle(
     ref,
     () => ({
-      open: () => setIsOpen(true),
-      close: () => modal.current?.dismiss(),
+      open: () => {
+        setUsed(true);
+        setIsOpen(true);
+      },
+      close: () => setIsOpen(false),
     }),
     [],
   );
 
   useEffect(() => {
-    if (!isOpen) return;
-    modal.current?.present();
-    openChange.current?.(true);
+    if (isOpen) openChange.current?.(true);
   }, [isOpen]);
 
   const palette = usePalette();
+  if (!used) return null;
   return (
-    <BottomSheetModal
-      ref={modal}
+    <SheetModal
+      open={isOpen}
       enableDynamicSizing
-      backdropComponent={Backdrop}
       onDismiss={() => {
         setIsOpen(false);
         openChange.current?.(false);
       }}
       backgroundStyle={{ backgroundColor: palette.elevatedBG }}
+      contentTestID={testID}
     >
-      <BottomSheetView testID={testID}>
-        {isOpen ? (
-          <>
-            <View style={styles.header} />
-            {children}
-            <View style={styles.footer} />
-          </>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      {isOpen ? (
+        <>
+          <View style={styles.header} />
+          {children}
+          <View style={styles.footer} />
+        </>
+      ) : null}
+    </SheetModal>
   );
 }
 

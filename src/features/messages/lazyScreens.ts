@@ -9,8 +9,8 @@ type ChatRouteScreen = ComponentType<SharedScreenProps<'Chat'>>;
 
 // Off the start-up road: each loads the first time it is shown.
 export const MessagesScreen = lazyScreen<MessagesScreenProps>(() =>
-  import('./inbox/MessagesScreen').then((m) => m.MessagesScreen),
+  import('./messagesScreens').then((m) => m.MessagesScreen),
 );
 export const ChatScreen = lazyScreen<ChatScreenProps>(() =>
-  import('./chat/ChatScreen').then((m) => m.ChatScreen),
+  import('./messagesScreens').then((m) => m.ChatScreen),
 ) as unknown as ChatRouteScreen;

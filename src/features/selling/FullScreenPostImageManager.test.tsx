@@ -71,6 +71,8 @@ const storedKeys = () => toJS(imageUploadStore.getImages(uploadId) ?? []).map((i
 /** Holds cell `index` and drags it by (dx, dy), as a finger would. */
 async function drag(index: number, dx: number, dy: number) {
   const id = `photoGrid.item.${index}`;
+  // The grid's code arrives a moment after the screen.
+  await screen.findByTestId(id);
   act(() => {
     fireGestureHandler(getByGestureTestId(`${id}.pan`), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },

@@ -2,13 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { apiClient, type ServiceClient } from '../../backend';
-import { ToastHost } from '../../components';
+import { loadAnimatedKit, ToastHost } from '../../components';
 import { renderWithProviders } from '../../testing';
 import { system } from '../../utils';
 import {
   ListingSoldFeedbackModal,
   type ListingSoldFeedbackHandle,
 } from './ListingSoldFeedbackModal';
+
+// The sheets' code is here before the first one opens, as after the first screen.
+beforeAll(() => loadAnimatedKit());
 
 // The sheet's replies are held by the test, so that the timings can be checked to the tick.
 type Sent = { service: string; data: unknown };

@@ -1,17 +1,17 @@
-import * as Sentry from '@sentry/react-native';
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { TextButton } from '../../components';
 import { config } from '../../config';
+import { reportError } from '../../platform';
 import { appStore, userStore } from '../../stores';
 import { AppText as Text, contrastTransColor, textFamily, type Palette } from '../../theming';
 import { showToast } from '../../utils';
 import { debugEnvText } from './settingsText';
 
 export function sendTestSentryError(): void {
-  Sentry.captureException(new Error(`This is a test error message: ${new Date().toISOString()}`));
+  reportError(new Error(`This is a test error message: ${new Date().toISOString()}`));
   showToast('Test error message sent');
 }
 

@@ -1,18 +1,16 @@
 import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import {
   createContext,
   forwardRef,
   useCallback,
   useContext,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { SheetModal, type SheetModalProps } from '../../../components';
 
 export interface ChoiceSheetHandle {
   present(): void;
@@ -33,59 +31,56 @@ export interface ChoiceSheetProps<T> {
   /** After the sheet has closed: the chosen value, or nothing when it was dismissed. */
   onClosed: (value: T | undefined) => void;
   onOpenChange?: (open: boolean) => void;
-  sheetProps?: Partial<Omit<BottomSheetModalProps, 'children' | 'onDismiss' | 'ref'>>;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  sheetProps?: Omit<SheetModalProps, 'children' | 'onDismiss' | 'open'>;
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 /**
  * A bottom sheet drawn through the portal host whose choice takes effect only once it has
- * finished closing, so the list underneath reloads after the sheet is out of the way.
+ * finished closing, so the list underneath reloads after the sheet is out of the way. Nothing
+ * of it is drawn (or fetched) before it first opens.
  */
 function ChoiceSheetInner<T>(
-  { children, onClosed, onOpenChange, sheetProps }: ChoiceSheetProps<T>,
+  { children, onClosed, onOpenChange, sheetProps, contentStyle }: ChoiceSheetProps<T>,
   ref: React.Ref<ChoiceSheetHandle>,
 ) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
   // A box, so "chose nothing" and "chose a falsy value" stay apart.
   const pending = useRef<{ value: T } | null>(null);
 
   useImperativeHandle(ref, () => ({
     present() {
       pending.current = null;
-      sheet.current?.present();
+      setUsed(true);
+      setOpen(true);
       onOpenChange?.(true);
     },
     dismiss() {
-      sheet.current?.dismiss();
+      setOpen(false);
     },
   }));
 
   const choose = useCallback((value: T) => {
     pending.current = { value };
-    sheet.current?.dismiss();
+    setOpen(false);
   }, []);
 
   const onDismiss = useCallback(() => {
     const chosen = pending.current;
     pending.current = null;
+    setOpen(false);
     onOpenChange?.(false);
     onClosed(chosen?.value);
   }, [onClosed, onOpenChange]);
 
+  if (!used) return null;
   return (
-    <BottomSheetModal
-      ref={sheet}
-      onDismiss={onDismiss}
-      backdropComponent={Backdrop}
-      {...sheetProps}
-    >
+    <SheetModal {...sheetProps} open={open} onDismiss={onDismiss} contentStyle={contentStyle}>
       <ChooseContext.Provider value={choose as (value: unknown) => void}>
         {children}
       </ChooseContext.Provider>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -64,15 +63,14 @@ export const LocationChoiceSheet = forwardRef<ChoiceSheetHandle, LocationChoiceS
           backgroundStyle: style,
           onChange: (index) => setSettled(index >= 0),
         }}
+        contentStyle={styles.content}
       >
-        <BottomSheetView style={styles.content}>
-          {shown ? (
-            <LocationSheetContent
-              focusInput={mountSearch === 'open' ? settled : undefined}
-              testID={searchTestID}
-            />
-          ) : null}
-        </BottomSheetView>
+        {shown ? (
+          <LocationSheetContent
+            focusInput={mountSearch === 'open' ? settled : undefined}
+            testID={searchTestID}
+          />
+        ) : null}
       </ChoiceSheet>
     );
   },

@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,20 +20,18 @@ export interface MenuSheetProps<T> {
 function MenuRows<T>({ rows, testID }: { rows: readonly MenuRow<T>[]; testID: string }) {
   const choose = useChoose<T>();
   return (
-    <BottomSheetView>
-      <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
-        <View style={styles.header} />
-        {rows.map((row, index) => (
-          <ModalMenuItem
-            key={row.heading}
-            heading={row.heading}
-            onPress={() => choose(row.value)}
-            testID={`${testID}.row.${index}`}
-          />
-        ))}
-        <View style={styles.footer} />
-      </ScrollView>
-    </BottomSheetView>
+    <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
+      <View style={styles.header} />
+      {rows.map((row, index) => (
+        <ModalMenuItem
+          key={row.heading}
+          heading={row.heading}
+          onPress={() => choose(row.value)}
+          testID={`${testID}.row.${index}`}
+        />
+      ))}
+      <View style={styles.footer} />
+    </ScrollView>
   );
 }
 

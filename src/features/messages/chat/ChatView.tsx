@@ -1,19 +1,20 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  Bubble,
-  Composer,
-  GiftedChat,
-  InputToolbar,
-  type BubbleProps,
-  type ComposerProps,
-  type InputToolbarProps,
-  type MessageImageProps,
-  type SendProps,
+import type {
+  BubbleProps,
+  ComposerProps,
+  InputToolbarProps,
+  MessageImageProps,
+  SendProps,
 } from 'react-native-gifted-chat';
 
 import { colors } from '../../../theming';
-import { FlatlistFooterComponent, Icon } from '../../../components';
+import {
+  FlatlistFooterComponent,
+  Icon,
+  useGiftedChat,
+  type GiftedChatKit,
+} from '../../../components';
 import { chatLayout } from '../../../platform';
 import { openUrl } from '../../../utils';
 import type { ChatMessage } from './chatMessages';
@@ -34,7 +35,7 @@ export interface ChatViewProps {
   canMessage: boolean;
 }
 
-function renderBubble(props: BubbleProps<ChatMessage>) {
+function renderBubble({ Bubble }: GiftedChatKit, props: BubbleProps<ChatMessage>) {
   const isPhoto = !!props.currentMessage?.photo;
   return (
     <Bubble
@@ -48,7 +49,7 @@ function renderBubble(props: BubbleProps<ChatMessage>) {
   );
 }
 
-function renderComposer(props: ComposerProps) {
+function renderComposer({ Composer }: GiftedChatKit, props: ComposerProps) {
   return (
     <Composer
       {...props}
@@ -95,6 +96,16 @@ function ChatViewInner({
   onPhotoPress,
   canMessage,
 }: ChatViewProps) {
+  // The chat library comes with the on-demand animation kit.
+  const chat = useGiftedChat();
+  const { GiftedChat, InputToolbar } = chat;
+  const drawn = useMemo(
+    () => ({
+      bubble: (props: BubbleProps<ChatMessage>) => renderBubble(chat, props),
+      composer: (props: ComposerProps) => renderComposer(chat, props),
+    }),
+    [chat],
+  );
   const renderMessageImage = (props: MessageImageProps<ChatMessage>) => {
     const photo = props.currentMessage?.photo;
     if (!photo) return null;
@@ -137,8 +148,8 @@ function ChatViewInner({
       minComposerHeight={chatLayout.minComposerHeight}
       minInputToolbarHeight={44}
       isSendButtonAlwaysVisible
-      renderBubble={renderBubble}
-      renderComposer={renderComposer}
+      renderBubble={drawn.bubble}
+      renderComposer={drawn.composer}
       renderSend={renderSend}
       renderActions={renderActions}
       renderInputToolbar={renderInputToolbar}

@@ -3,11 +3,14 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
 import { apiClient, type Conversation } from '../../../backend';
-import { ToastHost } from '../../../components';
+import { ToastHost, loadAnimatedKit } from '../../../components';
 import { navigationRef } from '../../../navigation';
 import { messagesStore, userStore } from '../../../stores';
 import { renderAppStack, renderWithProviders, withTestBackend } from '../../../testing';
 import { ReportUserButton, type ReportUserNavigation } from './ReportUserButton';
+
+// The sheets' code is here before the first one opens, as after the first screen.
+beforeAll(() => loadAnimatedKit());
 
 // The main stack asks for push permission; the device side stands aside here.
 jest.mock('../../../platform/push', () => {

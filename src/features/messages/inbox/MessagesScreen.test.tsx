@@ -2,10 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
-import { ToastHost } from '../../../components';
+import { ToastHost, loadAnimatedKit } from '../../../components';
 import { messagesStore, userStore } from '../../../stores';
 import { renderWithProviders, withTestBackend, recordServiceCalls } from '../../../testing';
 import { MessagesScreen, type MessagesScreenNavigation } from './MessagesScreen';
+
+// The sheets' code is here before the first one opens, as after the first screen.
+beforeAll(() => loadAnimatedKit());
 
 // The sheet finishes closing at once.
 jest.mock('@gorhom/bottom-sheet', () =>

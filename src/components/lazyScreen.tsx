@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
-import { Spinner } from '../components';
+import { Spinner } from './status/Spinner';
 
 /**
  * A screen whose code loads the first time it is shown (its own file on the web). The loader

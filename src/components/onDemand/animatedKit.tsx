@@ -1,0 +1,90 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SheetModalProps } from './sheetModalProps';
+
+// Everything drawn with the animation library, in one module: on the web it is one file,
+// fetched after the first screen.
+export { Carousel } from 'react-native-reanimated-carousel';
+export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+export { DraggableGrid } from '../DraggableGrid/DraggableGrid';
+// The chat library draws with the animation library too.
+export { Bubble, Composer, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
+
+function OpenableModal({
+  open,
+  children,
+  backdropPress = 'close',
+  contentStyle,
+  contentTestID,
+  onDismiss,
+  ...modalProps
+}: SheetModalProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const shown = useRef(false);
+
+  // Mounted inside the portal host, so the modal's ref is there when this runs.
+  useEffect(() => {
+    if (open && !shown.current) {
+      shown.current = true;
+      modal.current?.present();
+    } else if (!open && shown.current) {
+      shown.current = false;
+      modal.current?.dismiss();
+    }
+  }, [open]);
+
+  const dismissed = useCallback(() => {
+    shown.current = false;
+    onDismiss?.();
+  }, [onDismiss]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={backdropPress}
+      />
+    ),
+    [backdropPress],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      backdropComponent={renderBackdrop}
+      {...modalProps}
+      onDismiss={dismissed}
+    >
+      <BottomSheetView style={contentStyle} testID={contentTestID}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+/**
+ * A bottom sheet over the whole screen, open while `open` holds. It brings its own modal
+ * host through the root portal, so nothing of the sheet library is needed before it opens.
+ */
+export function SheetModal(props: SheetModalProps) {
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <BottomSheetModalProvider>
+          <OpenableModal {...props} />
+        </BottomSheetModalProvider>
+      </View>
+    </Portal>
+  );
+}

@@ -3,7 +3,7 @@ import { feathers } from '@feathersjs/feathers';
 import rest from '@feathersjs/rest-client';
 
 import { config } from '../config';
-import { toApiError } from './apiError';
+import { isApiError, toApiError } from './apiError';
 import type { AuthResult } from '../../contract';
 import { TOKEN_KEYS, feathersTokenStorage, tokenStorage } from './tokenStorage';
 
@@ -48,6 +48,11 @@ export interface ApiClient {
    */
   logout(): Promise<void>;
   getAccessToken(): Promise<string | null>;
+  /**
+   * Calls `listener` with the stored token whenever the client takes it over from storage
+   * (another tab renewed the session); returns the unsubscribe.
+   */
+  onTokenAdopted(listener: (token: string) => void): () => void;
   /** Points the client at another backend (tests start one on a random port). */
   setBaseUrl(url: string): void;
   readonly baseUrl: string;
@@ -90,9 +95,57 @@ async function call<T>(run: () => Promise<unknown>): Promise<T> {
   }
 }
 
+// The account a JWT names, read without checking it (the server checks it).
+function subjectOf(token: string): string | undefined {
+  try {
+    const part = token.split('.')[1]?.replace(/-/g, '+').replace(/_/g, '/');
+    if (!part) return undefined;
+    const { sub } = JSON.parse(atob(part.padEnd(Math.ceil(part.length / 4) * 4, '='))) as {
+      sub?: unknown;
+    };
+    return sub === undefined ? undefined : String(sub);
+  } catch {
+    return undefined;
+  }
+}
+
+const heldToken = async (app: FeathersApp): Promise<string | undefined> => {
+  const pending = app.get('authentication') as Promise<AuthResult> | null | undefined;
+  return (await Promise.resolve(pending).catch(() => undefined))?.accessToken;
+};
+
 export function createApiClient(initialBaseUrl: string): ApiClient {
   let baseUrl = initialBaseUrl;
   let app: FeathersApp = createFeathersApp(baseUrl);
+  const adoptListeners = new Set<(token: string) => void>();
+
+  /**
+   * Another tab shares the stored token and may have renewed it, which retires the one held
+   * here. On a 401 with a newer stored token of the same account, take it over and try once more.
+   */
+  async function callWithSession<T>(params: Params, run: () => Promise<unknown>): Promise<T> {
+    const current = app;
+    const used = await heldToken(current);
+    try {
+      return await call<T>(run);
+    } catch (error) {
+      const ownHeader = Object.keys(params.headers ?? {}).some(
+        (name) => name.toLowerCase() === 'authorization',
+      );
+      if (!isApiError(error) || error.code !== 401 || !used || ownHeader) throw error;
+      const stored = await tokenStorage.get(TOKEN_KEYS.accessToken).catch(() => null);
+      if (!stored || stored === used || subjectOf(stored) !== subjectOf(used)) throw error;
+      // Signed out or switched backend meanwhile: nothing to take over.
+      const now = await heldToken(current);
+      if (current !== app || !now) throw error;
+      if (now !== stored) {
+        const held = (await current.get('authentication')) as AuthResult;
+        current.set('authentication', Promise.resolve({ ...held, accessToken: stored }));
+        adoptListeners.forEach((listener) => listener(stored));
+      }
+      return call<T>(run);
+    }
+  }
 
   const client: ApiClient = {
     get baseUrl() {
@@ -105,11 +158,13 @@ export function createApiClient(initialBaseUrl: string): ApiClient {
     service(name: string): ServiceClient {
       const service = () => app.service(name);
       return {
-        find: (params = {}) => call(() => service().find(params)),
-        get: (id, params = {}) => call(() => service().get(id, params)),
-        create: (data, params = {}) => call(() => service().create(data as object, params)),
-        patch: (id, data, params = {}) => call(() => service().patch(id, data as object, params)),
-        remove: (id, params = {}) => call(() => service().remove(id, params)),
+        find: (params = {}) => callWithSession(params, () => service().find(params)),
+        get: (id, params = {}) => callWithSession(params, () => service().get(id, params)),
+        create: (data, params = {}) =>
+          callWithSession(params, () => service().create(data as object, params)),
+        patch: (id, data, params = {}) =>
+          callWithSession(params, () => service().patch(id, data as object, params)),
+        remove: (id, params = {}) => callWithSession(params, () => service().remove(id, params)),
       };
     },
     authenticate: (body) => call(() => app.authenticate(body)),
@@ -132,6 +187,10 @@ export function createApiClient(initialBaseUrl: string): ApiClient {
       }
     },
     getAccessToken: () => tokenStorage.get(TOKEN_KEYS.accessToken),
+    onTokenAdopted(listener) {
+      adoptListeners.add(listener);
+      return () => adoptListeners.delete(listener);
+    },
   };
   return client;
 }

@@ -1,3 +1,5 @@
+import type { AuthStackParamList } from './paramLists';
+
 /** Route names that code outside screens navigates by. */
 export const ROOT_TABS_ROUTE = 'BottomTabStack';
 
@@ -11,6 +13,15 @@ export const TAB_ROUTES = [
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 export const EXPLORE_LIST_ROUTE = 'explore';
+
+/** The account tree's screens (see `AuthStackParamList`). */
+export const AUTH_ROUTES: readonly (keyof AuthStackParamList)[] = [
+  'Welcome',
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'Verify',
+];
 export const MESSAGES_LIST_ROUTE = 'Messages';
 export const FAVORITES_ROUTE = 'Favorites';
 export const GUEST_GATE_ROUTE = 'FeatureRequiresAccountModal';

@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 
 import { log } from '../config';
 import { DEV_EMAILS, DEV_PASSWORD } from '../../server/src/testing/startTestServer';
-import { apiClient, TOKEN_KEYS } from '../backend';
+import { apiClient, createApiClient, TOKEN_KEYS, type Listing, type ResultPage } from '../backend';
 import { withTestBackend } from '../testing/testBackend';
 
-import { appStore, UserStore, USER_STORE_NAME } from './index';
+import { appStore, FavoritesStore, UserStore, USER_STORE_NAME } from './index';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const backend = withTestBackend({ seed: 'minimal', settings: { devProviderTokens: true } });
@@ -163,6 +163,78 @@ describe('re-authentication', () => {
     expect(await apiClient.getAccessToken()).toBeNull();
     await settle();
     expect((await freshStore()).isLoggedIn).toBe(false);
+  });
+});
+
+describe('a second tab sharing the stored token', () => {
+  // The other tab is another client on the same storage; its start-up renews the token.
+  const otherTab = () => createApiClient(backend.server.url);
+
+  async function signedInFirstTab() {
+    const store = await freshStore();
+    const { accessToken } = await store.login(DEV_EMAILS.buyer, DEV_PASSWORD);
+    await settle();
+    const page = await apiClient.service('posts').find<ResultPage<Listing>>({
+      query: { $limit: 1, isSold: false },
+    });
+    return { store, first: accessToken, listingId: page.data[0].id };
+  }
+
+  it('takes over the token the other tab renewed and retries the refused call once', async () => {
+    const lines: string[] = [];
+    const stopSink = log.addSink((_level, line) => lines.push(line));
+    try {
+      const { store, first, listingId } = await signedInFirstTab();
+      const renewed = (await otherTab().reAuthenticate()).accessToken;
+      expect(renewed).not.toBe(first);
+      expect(
+        (await backend.server.request('GET', '/favorite-posts', { token: first })).status,
+      ).toBe(401);
+
+      const favorites = new FavoritesStore();
+      await favorites.addPostToFavorites(listingId);
+      expect(favorites.isFavorite(listingId)).toBe(true);
+      expect(store).toMatchObject({ isLoggedIn: true, accessToken: renewed });
+      await settle();
+      expect(secureItems.get(TOKEN_KEYS.accessToken)).toBe(renewed);
+      // Later calls go out with the taken-over token straight away.
+      await favorites.getFavorites();
+      expect(favorites.isFavorite(listingId)).toBe(true);
+      await favorites.removePostFromFavorites(favorites.getFavoriteForPost(listingId)!.id);
+      const everything = [...lines, JSON.stringify(appStore.logs)].join('\n');
+      for (const secret of [first, renewed]) expect(everything).not.toContain(secret);
+    } finally {
+      stopSink();
+    }
+  });
+
+  it('passes the 401 on when the other tab signed out', async () => {
+    const { store, first, listingId } = await signedInFirstTab();
+    const tab = otherTab();
+    await tab.reAuthenticate();
+    await tab.logout();
+    expect(secureItems.has(TOKEN_KEYS.accessToken)).toBe(false);
+    await expect(new FavoritesStore().addPostToFavorites(listingId)).rejects.toMatchObject({
+      code: 401,
+    });
+    expect(store.accessToken).toBe(first);
+  });
+
+  it('never takes over the token of another account signed in there', async () => {
+    const { store, first, listingId } = await signedInFirstTab();
+    const tab = otherTab();
+    await tab.reAuthenticate();
+    await tab.logout();
+    const seller = await tab.authenticate({
+      strategy: 'local',
+      email: DEV_EMAILS.seller,
+      password: DEV_PASSWORD,
+    });
+    expect(secureItems.get(TOKEN_KEYS.accessToken)).toBe(seller.accessToken);
+    await expect(new FavoritesStore().addPostToFavorites(listingId)).rejects.toMatchObject({
+      code: 401,
+    });
+    expect(store).toMatchObject({ accessToken: first, id: backend.server.accounts.buyer.id });
   });
 });
 

@@ -108,6 +108,10 @@ export class UserStore {
     Object.assign(this, userStoreResetDefaults());
     makeAutoObservable(this, {}, { autoBind: true });
     persistStore(this, USER_STORE_PERSIST, () => this.setHydrated());
+    // The client took over a token another tab renewed; the session stays signed in with it.
+    sessionApi.onTokenAdopted((token) => {
+      if (this.isLoggedIn) this.setAccessToken(token);
+    });
   }
 
   get isLoggedIn(): boolean {

@@ -5,3 +5,7 @@ export const authenticate = (body: AuthenticateBody) => apiClient.authenticate(b
 export const reAuthenticate = () => apiClient.reAuthenticate();
 
 export const logout = () => apiClient.logout();
+
+/** The stored token the client took over after another tab renewed the session. */
+export const onTokenAdopted = (listener: (token: string) => void) =>
+  apiClient.onTokenAdopted(listener);

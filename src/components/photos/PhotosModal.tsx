@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ImageViewer } from '../../platform';
@@ -18,7 +18,35 @@ export function PhotosModal() {
     const given = route.params?.photos;
     return Array.isArray(given) ? given.filter((p) => p && p.uri) : [];
   });
-  const [page, setPage] = useState(1);
+  // The tapped photo's position; the pages up to it are drawn so the list can start there.
+  const [start] = useState(() => {
+    const given = route.params?.idx;
+    return typeof given === 'number' && Number.isInteger(given)
+      ? Math.min(Math.max(0, given), Math.max(0, photos.length - 1))
+      : 0;
+  });
+  const [page, setPage] = useState(() => Math.ceil((start + 1) / CONST_GALLERY_PHOTOS_PER_PAGE));
+  const list = useRef<FlatList<GalleryPhoto>>(null);
+  // Rows change height as their sizes arrive; keep the tapped photo in place until the user scrolls.
+  const holdStart = useRef(start > 0);
+  const scrollToStart = useCallback(() => {
+    if (holdStart.current) list.current?.scrollToIndex({ index: start, animated: false });
+  }, [start]);
+  const onScrollToIndexFailed = useCallback(
+    ({ averageItemLength }: { averageItemLength: number }) => {
+      if (!holdStart.current) return;
+      list.current?.scrollToOffset({ offset: averageItemLength * start, animated: false });
+    },
+    [start],
+  );
+  const releaseStart = useCallback(() => {
+    holdStart.current = false;
+  }, []);
+  // A browser's wheel starts no drag; let go after a while so it is never pulled back.
+  useEffect(() => {
+    const timer = setTimeout(releaseStart, 3000);
+    return () => clearTimeout(timer);
+  }, [releaseStart]);
   const [viewerIndex, setViewerIndex] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
 
@@ -61,6 +89,7 @@ export function PhotosModal() {
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="photos.gallery">
       <FlatList
         testID="photos.gallery.list"
+        ref={list}
         data={shown}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
@@ -68,6 +97,10 @@ export function PhotosModal() {
         onEndReachedThreshold={3}
         // The list already grows a page at a time; draw every row it holds.
         initialNumToRender={shown.length}
+        onContentSizeChange={scrollToStart}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        onScrollBeginDrag={releaseStart}
+        onMomentumScrollBegin={releaseStart}
       />
       <ImageViewer
         images={viewerImages}

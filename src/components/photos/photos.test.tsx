@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { renderWithProviders } from '../../testing';
 import { ListingPhotos } from './ListingPhotos';
@@ -102,6 +102,41 @@ describe('PhotosModal', () => {
 
     fireEvent.press(screen.getByTestId('photos.gallery.photo.9'));
     expect(await screen.findByTestId('photos.viewer.counter')).toHaveTextContent('9 / 13');
+  });
+
+  it('starts at the tapped photo, with the pages up to it drawn', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+    renderWithProviders(<PhotosModal />, {
+      navigation: { routeName: 'ViewListingPhotos', params: { photos: galleryPhotos(13), idx: 8 } },
+    });
+    expect(await screen.findByTestId('photos.gallery.photo.9')).toBeTruthy();
+    expect(rows()).toHaveLength(12);
+    const list = screen.getByTestId('photos.gallery.list');
+    act(() => fireEvent(list, 'contentSizeChange', 800, 9000));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 8, animated: false });
+    // Once the user scrolls, a later change of the rows' heights leaves the list where it is.
+    scrollToIndex.mockClear();
+    act(() => fireEvent(list, 'scrollBeginDrag'));
+    act(() => fireEvent(list, 'contentSizeChange', 800, 9400));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('opens at the first photo without a position, and for one out of range at the last', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+    renderGallery(3);
+    const list = await screen.findByTestId('photos.gallery.list');
+    act(() => fireEvent(list, 'contentSizeChange', 800, 3000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    screen.unmount();
+    renderWithProviders(<PhotosModal />, {
+      navigation: { routeName: 'ViewListingPhotos', params: { photos: galleryPhotos(3), idx: 7 } },
+    });
+    act(() => fireEvent(screen.getByTestId('photos.gallery.list'), 'contentSizeChange', 800, 3000));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: false });
   });
 
   it('keeps a row square when the picture size cannot be read', async () => {

@@ -593,6 +593,8 @@ describe('explore screen: a guest who signed in', () => {
     ['Favorites', 'explore', false],
   ])('who left "%s" lands on "%s"', async (left, landing, skipsLoad) => {
     uiStore.setLastScreenAsGuestBeforeSignupModal({ name: left, params: { id: 3 } });
+    // The sign-in the gate started ends on the account screens.
+    uiStore.addLastScreenToHistory({ name: 'Login', params: {} });
     act(() => {
       void uiStore.setExploreScreenIsLoading(false);
     });
@@ -604,6 +606,21 @@ describe('explore screen: a guest who signed in', () => {
     }
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(pageQueries().length === 0).toBe(skipsLoad);
+  });
+});
+
+describe('explore screen: a later visit after the sign-in', () => {
+  it('stays on the list when the app reopened elsewhere first, as the web does', async () => {
+    uiStore.setLastScreenAsGuestBeforeSignupModal({ name: 'Settings', params: {} });
+    uiStore.addLastScreenToHistory({ name: 'Login', params: {} });
+    // The web reopens at the address: the guest is back on Settings, then taps Explore.
+    uiStore.addLastScreenToHistory({ name: 'Settings', params: {} });
+    uiStore.addLastScreenToHistory({ name: 'explore', params: {} });
+    renderApp();
+    await waitFor(() => expect(pageQueries().length).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(currentRoute()).toBe('explore');
+    expect(uiStore.lastScreenAsGuest).toEqual({});
   });
 });
 

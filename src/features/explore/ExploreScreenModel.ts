@@ -16,6 +16,7 @@ import {
   type UiSort,
 } from '../../stores';
 import { showLargeNotification, showToast, type PlaceOption } from '../../utils';
+import { AUTH_ROUTES, EXPLORE_LIST_ROUTE } from '../../navigation';
 import { orderCards } from './exploreCardOrder';
 
 const TAG = '[ExploreScreen]';
@@ -31,6 +32,18 @@ export const GUEST_RETURN_PARENTS: Readonly<Record<string, string>> = Object.fre
   MyListings: 'MyPostsStack',
   Settings: 'BottomTabStack',
 });
+
+/**
+ * Whether the app shows nothing since the account screens but this list: the sign-in just
+ * ended. The web reopens at the address instead, so the guest is back already there.
+ */
+function justSignedIn(): boolean {
+  const history = uiStore.screenHistory;
+  let index = history.length - 1;
+  while (index >= 0 && history[index].name === EXPLORE_LIST_ROUTE) index -= 1;
+  const before = history[index]?.name;
+  return before !== undefined && (AUTH_ROUTES as readonly string[]).includes(before);
+}
 
 /** What the model needs of the navigator that shows the screen. */
 export interface ExploreNavigation {
@@ -347,6 +360,7 @@ export class ExploreScreenModel {
     const left = uiStore.lastScreenAsGuest as { name?: string; params?: object };
     if (!left?.name) return false;
     uiStore.setLastScreenAsGuestBeforeSignupModal({});
+    if (!justSignedIn()) return false;
     const parent = GUEST_RETURN_PARENTS[left.name];
     if (!parent) return false;
     const params = cloneDeep(left.params ?? {});

@@ -83,7 +83,13 @@ export async function fillListingForm(overrides: Record<string, string> = {}) {
 
 export async function choosePlace(text: string) {
   fireEvent.press(screen.getByTestId('form.placeId'));
-  fireEvent.changeText(await screen.findByPlaceholderText('e.g. San Francisco or 94015'), text);
+  // The sheet and its place search load on demand: give them time on a busy machine.
+  const field = await screen.findByPlaceholderText(
+    'e.g. San Francisco or 94015',
+    {},
+    { timeout: 5000 },
+  );
+  fireEvent.changeText(field, text);
   const row = await screen.findByTestId('form.placeId.search.row.0', {}, { timeout: 5000 });
   fireEvent.press(row);
   await waitFor(() => expect(screen.queryByTestId('form.placeId.search')).toBeNull());

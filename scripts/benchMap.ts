@@ -5,17 +5,10 @@
  * Needs the web export in dist/ (`npm run build:web:e2e`). Not a timed test: it prints numbers.
  */
 import { startHarness } from '../e2e/harness';
+import { reportFrames, startRecordingFrames } from './frameRecorder';
 
-const LONG_FRAME_MS = 33;
 const PAN_STEPS = 60;
 const PAN_STEP_PAUSE_MS = 30;
-
-declare global {
-  interface Window {
-    __frames?: number[];
-    __recording?: boolean;
-  }
-}
 
 async function main() {
   // The server the harness starts takes its settings from this environment.
@@ -51,16 +44,7 @@ async function main() {
     const cx = map.x + map.width / 2;
     const cy = map.y + map.height / 2;
 
-    // A text, not a function: the runner's compiler would wrap a named helper it cannot ship.
-    await page.evaluate(`
-      window.__frames = [];
-      window.__recording = true;
-      requestAnimationFrame(function tick(time) {
-        if (!window.__recording) return;
-        window.__frames.push(time);
-        requestAnimationFrame(tick);
-      });
-    `);
+    await startRecordingFrames(page);
     const panStarted = Date.now();
     await page.mouse.move(cx, cy);
     await page.mouse.down();
@@ -70,27 +54,11 @@ async function main() {
       await page.waitForTimeout(PAN_STEP_PAUSE_MS);
     }
     await page.mouse.up();
-    const frames = await page.evaluate(() => {
-      window.__recording = false;
-      return window.__frames ?? [];
-    });
-    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-    const long = intervals.filter((ms) => ms > LONG_FRAME_MS).length;
-    const sorted = [...intervals].sort((a, b) => a - b);
-    const pick = (q: number) =>
-      sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-    const percent = intervals.length ? (100 * long) / intervals.length : 0;
-
-    console.log(`pins on the map: ${pins}`);
-    console.log(`time to the first pins: ${firstPins} ms`);
-    console.log(`pan time: ${((Date.now() - panStarted) / 1000).toFixed(1)} s`);
-    console.log(`frames: ${intervals.length}, over ${LONG_FRAME_MS} ms: ${long}`);
-    console.log(
-      `frame time p50 ${pick(0.5).toFixed(1)} ms, p95 ${pick(0.95).toFixed(1)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms`,
-    );
-    if (pageErrors.length)
-      console.log(`page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
-    console.log(`long-frames ${percent.toFixed(1)}%`);
+    await reportFrames(page, pageErrors, [
+      `pins on the map: ${pins}`,
+      `time to the first pins: ${firstPins} ms`,
+      `pan time: ${((Date.now() - panStarted) / 1000).toFixed(1)} s`,
+    ]);
   } finally {
     await harness.close();
   }

@@ -5,19 +5,12 @@
  * `--throttle N` slows the page's CPU N times (Chromium's emulation), like a mid-range phone.
  */
 import { startHarness } from '../e2e/harness';
+import { reportFrames, startRecordingFrames } from './frameRecorder';
 
 const CARD_OPEN = '[data-testid^="explore.card."][data-testid$=".open"]';
-const LONG_FRAME_MS = 33;
 const STEP_PX = 500;
 const STEP_PAUSE_MS = 40;
 const MAX_DURATION_MS = 120000;
-
-declare global {
-  interface Window {
-    __frames?: number[];
-    __recording?: boolean;
-  }
-}
 
 /** The CPU slow-down factor from `--throttle N` (or `--throttle=N`); 1 without it. */
 function readThrottle(args: readonly string[]): number {
@@ -61,16 +54,7 @@ async function main() {
     if (!box) throw new Error('no card on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    // A text, not a function: the runner's compiler would wrap a named helper it cannot ship.
-    await page.evaluate(`
-      window.__frames = [];
-      window.__recording = true;
-      requestAnimationFrame(function tick(time) {
-        if (!window.__recording) return;
-        window.__frames.push(time);
-        requestAnimationFrame(tick);
-      });
-    `);
+    await startRecordingFrames(page);
 
     const seen = new Set<string>();
     const started = Date.now();
@@ -90,28 +74,12 @@ async function main() {
       if (lastPageAsked && idleSteps > 25) break;
     }
 
-    const frames = await page.evaluate(() => {
-      window.__recording = false;
-      return window.__frames ?? [];
-    });
-    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-    const long = intervals.filter((ms) => ms > LONG_FRAME_MS).length;
-    const sorted = [...intervals].sort((a, b) => a - b);
-    const pick = (q: number) =>
-      sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-    const percent = intervals.length ? (100 * long) / intervals.length : 0;
-
-    console.log(`CPU throttle: ${throttle}x`);
-    console.log(`listings in the feed: ${total}`);
-    console.log(`cards drawn while scrolling: ${seen.size}`);
-    console.log(`scroll time: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    console.log(`frames: ${intervals.length}, over ${LONG_FRAME_MS} ms: ${long}`);
-    console.log(
-      `frame time p50 ${pick(0.5).toFixed(1)} ms, p95 ${pick(0.95).toFixed(1)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms`,
-    );
-    if (pageErrors.length)
-      console.log(`page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
-    console.log(`long-frames ${percent.toFixed(1)}%`);
+    await reportFrames(page, pageErrors, [
+      `CPU throttle: ${throttle}x`,
+      `listings in the feed: ${total}`,
+      `cards drawn while scrolling: ${seen.size}`,
+      `scroll time: ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    ]);
   } finally {
     await harness.close();
   }

@@ -87,6 +87,9 @@ test('a guest goes from the first screen to a listing and back to the same place
     '',
   );
   const price = await page.getByTestId(`explore.card.${id}.price`).innerText();
+  // A card's still photo becomes the carousel once that code has loaded: measure after the swap.
+  const slides = page.getByTestId(`explore.card.${id}.photos.slides`);
+  await slides.waitFor({ state: 'attached', timeout: 30000 });
   const topBefore = (await card.boundingBox())!.y;
   const scrollBefore = await listScrollTop(page);
   assert.ok(scrollBefore > 0, 'the list was scrolled');
@@ -99,6 +102,7 @@ test('a guest goes from the first screen to a listing and back to the same place
   const back = page.getByRole('link', { name: 'Go back', exact: true });
   await back.click();
   await card.waitFor({ state: 'visible', timeout: 30000 });
+  await slides.waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForTimeout(500);
 
   const topAfter = (await card.boundingBox())!.y;

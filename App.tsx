@@ -25,7 +25,7 @@ import {
   userListingsStore,
   userStore,
 } from './src/stores';
-import { getPalette, getUiKitTheme, uiKitCustomMapping, uiKitMapping } from './src/theming';
+import { getPalette, getUiKitTheme, uiKitStyles } from './src/theming';
 
 export {
   androidNotificationStackLength,
@@ -57,11 +57,7 @@ const App = observer(function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ApplicationProvider
-        mapping={uiKitMapping}
-        theme={getUiKitTheme(theme.current)}
-        customMapping={uiKitCustomMapping as never}
-      >
+      <ApplicationProvider styles={uiKitStyles} theme={getUiKitTheme(theme.current)}>
         <StoresProvider {...stores}>
           <WatchPositionService />
           <ThemeProvider theme={theme}>

@@ -16,8 +16,7 @@ import { AlertHost } from '../platform';
 import {
   getPalette,
   getUiKitTheme,
-  uiKitCustomMapping,
-  uiKitMapping,
+  uiKitStyles,
   type PaletteName,
   AppText as Text,
 } from '../theming';
@@ -85,11 +84,7 @@ export function TestProviders({
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ApplicationProvider
-          mapping={uiKitMapping}
-          theme={getUiKitTheme(theme.current)}
-          customMapping={uiKitCustomMapping}
-        >
+        <ApplicationProvider styles={uiKitStyles} theme={getUiKitTheme(theme.current)}>
           <ThemeProvider theme={theme}>
             <PortalProvider>{children}</PortalProvider>
             <AlertHost />

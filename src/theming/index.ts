@@ -27,7 +27,14 @@ export {
 export type { ThemedProps, ColorAccessor } from './themeTokens';
 export { computeButtonSizes, GetButtonSizes, CONST_TALL_WINDOW_MIN_HEIGHT } from './buttonSizes';
 export type { ButtonSizes } from './buttonSizes';
-export { uiKitColorOverrides, uiKitCustomMapping, uiKitMapping, getUiKitTheme } from './uiKitTheme';
+export {
+  uiKitColorOverrides,
+  uiKitCustomMapping,
+  uiKitMapping,
+  uiKitStyles,
+  getUiKitTheme,
+} from './uiKitTheme';
+export { createUiKitStyles } from './uiKitStyles';
 export { AppText, AppTextInput } from './AppText';
 export { colors } from './colors';
 export type { ColorName } from './colors';

@@ -1,6 +1,7 @@
 import * as eva from '@eva-design/eva';
 
 import type { PaletteName } from './palette';
+import { createUiKitStyles } from './uiKitStyles';
 
 /** The UI kit colours that replace the base theme's; all other keys keep the base values. */
 export const uiKitColorOverrides = Object.freeze({
@@ -28,6 +29,9 @@ export const uiKitCustomMapping = Object.freeze({
 
 /** The design system's standard mapping, for the UI kit's application provider. */
 export const uiKitMapping = eva.mapping;
+
+/** The application provider's component styles, from the mapping and the customisation. */
+export const uiKitStyles = createUiKitStyles(uiKitMapping, uiKitCustomMapping);
 
 /** The base theme named by the palette's `current`, with the overrides laid over it. */
 export function getUiKitTheme(current: PaletteName): Record<string, string> {

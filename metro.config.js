@@ -1,4 +1,4 @@
-// Metro's settings: Expo's defaults, plus two web fixes.
+// Metro's settings: Expo's defaults, plus two web fixes and lazy module evaluation on the web.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -33,5 +33,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// On the web, a module runs when its import is first used rather than when the importing file
+// loads: the start-up file's screens off the first view no longer run before the first card.
+// Bare imports (polyfills, `import 'x'`) still run in order. Phones keep Expo's default.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;

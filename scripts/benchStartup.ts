@@ -1,0 +1,39 @@
+/**
+ * The web start-up figures, side by side with the bare stack: time to the first listing card
+ * under a 4x CPU throttle (B1) and the gzip of the JavaScript fetched before it (B2), as ratios.
+ * Starts the local backend the web export in dist/ talks to (`npm run build:web:e2e`), then runs
+ * the shared start-up harness on dist/ (PERF_WEB, default ../shared/bench/perf-web; PERF_RUNS,
+ * default 9). Not a timed test: it prints numbers.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startHarness } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+
+async function main() {
+  const perfWeb = path.resolve(ROOT, process.env.PERF_WEB ?? '../shared/bench/perf-web');
+  if (!existsSync(perfWeb)) throw new Error(`No start-up harness at ${perfWeb}; set PERF_WEB`);
+  const harness = await startHarness();
+  try {
+    const run = spawnSync(perfWeb, [path.join(ROOT, 'dist')], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        PERF_RUNS: process.env.PERF_RUNS ?? '9',
+        PERF_BACKEND: `${harness.apiUrl}/vehicle-types`,
+      },
+    });
+    process.exitCode = run.status ?? 1;
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

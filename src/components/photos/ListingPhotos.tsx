@@ -26,6 +26,11 @@ export interface ListingPhotosProps {
   videoUrl?: string | null;
   showVideoIcon?: boolean;
   borderRadius?: number;
+  /**
+   * How long the photos stay a still after they first draw before the swipeable carousel takes
+   * their place. A list's cards wait, so that cards passing by in a fast scroll never build one.
+   */
+  carouselDelayMs?: number;
   testID?: string;
 }
 
@@ -62,6 +67,7 @@ function ListingPhotosView({
   videoUrl,
   showVideoIcon = false,
   borderRadius = 0,
+  carouselDelayMs = 0,
   testID = 'photos.carousel',
 }: ListingPhotosProps) {
   const window = useWindowDimensions();
@@ -73,14 +79,22 @@ function ListingPhotosView({
   );
   const start = Math.min(Math.max(0, index), Math.max(0, shown.length - 1));
   const [current, setCurrent] = useState(start);
-  const carouselLoaded = useAnimatedKitLoaded();
+  const kitLoaded = useAnimatedKitLoaded();
+  const [waited, setWaited] = useState(carouselDelayMs <= 0);
+  const carouselLoaded = kitLoaded && waited;
 
   useEffect(() => {
-    if (carouselLoaded) return;
+    if (kitLoaded) return;
     // Until the swipeable carousel has loaded, the frame shows its first slide as a still.
     const timer = setTimeout(requestAnimatedKit, CAROUSEL_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [carouselLoaded]);
+  }, [kitLoaded]);
+
+  useEffect(() => {
+    if (waited) return;
+    const timer = setTimeout(() => setWaited(true), carouselDelayMs);
+    return () => clearTimeout(timer);
+  }, [waited, carouselDelayMs]);
   const carousel = useRef<CarouselRef>(null);
 
   const onSnapToItem = useCallback(
@@ -121,11 +135,7 @@ function ListingPhotosView({
   }
 
   return (
-    <View
-      style={frame}
-      testID={testID}
-      onTouchStart={carouselLoaded ? undefined : requestAnimatedKit}
-    >
+    <View style={frame} testID={testID} onTouchStart={kitLoaded ? undefined : requestAnimatedKit}>
       {carouselLoaded ? (
         <Suspense fallback={still}>
           <Carousel

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Listing } from '../../backend';
@@ -159,5 +160,32 @@ describe('ListingItem content', () => {
     expect(onIndex).toHaveBeenLastCalledWith(2, 41);
     fireEvent.press(screen.getByTestId('explore.card.41.open'));
     expect(onClick).toHaveBeenCalledWith(41);
+  });
+});
+
+describe('ListingItem reused for another listing', () => {
+  // Stands for the recycling list: one card element that is handed another listing.
+  let show: (listing: Listing) => void = () => undefined;
+  function ReusedCard() {
+    const [listing, setListing] = useState(base);
+    show = setListing;
+    return <ListingItem id={listing.id} title={listing.title} images={listing.images} />;
+  }
+
+  test("starts at the new listing's first photo, not where the last one was swiped to", async () => {
+    renderWithProviders(<ReusedCard />);
+    // The photos stay a still for a moment, then become the swipeable carousel.
+    expect(screen.queryByTestId('explore.card.41.photos.slides')).toBeNull();
+    const slides = await screen.findByTestId(
+      'explore.card.41.photos.slides',
+      {},
+      { timeout: 5000 },
+    );
+    fireEvent(slides, 'snapToItem', 2);
+    expect(screen.getByTestId('explore.card.41.photos.pager')).toHaveTextContent('3 / 3');
+
+    act(() => show({ ...base, id: 42, images: [image(7), image(8), image(9), image(10)] }));
+    expect(screen.getByTestId('explore.card.42.photos.pager')).toHaveTextContent('1 / 4');
+    expect(screen.UNSAFE_getAllByProps({ recyclingKey: '7' }).length).toBeGreaterThan(0);
   });
 });

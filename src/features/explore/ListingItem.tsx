@@ -21,6 +21,8 @@ import {
 } from './ListingItemContent';
 
 export const CONST_LISTING_CARD_PHOTO_FACTOR = 3.3;
+/** A card's photos become swipeable once the card has been in view this long. */
+export const CONST_LISTING_CARD_CAROUSEL_DELAY_MS = 300;
 
 export interface ListingItemProps {
   id: number;
@@ -86,7 +88,9 @@ function ListingItemView(props: ListingItemProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View>
+        {/* Keyed by listing: a card the list reuses for another listing starts at its first photo. */}
         <ListingPhotos
+          key={id}
           photos={photos}
           factor={CONST_LISTING_CARD_PHOTO_FACTOR}
           onPhotoPress={onListingClick}
@@ -94,6 +98,7 @@ function ListingItemView(props: ListingItemProps) {
           videoUrl={videoUrl ?? undefined}
           showVideoIcon={showVideoIcon}
           borderRadius={0}
+          carouselDelayMs={CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
           testID={`${testID}.photos`}
         />
         <View style={styles.favorite}>

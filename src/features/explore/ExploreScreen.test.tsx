@@ -642,6 +642,20 @@ describe('explore stack', () => {
     expect(stackRoutes()).toEqual(['explore']);
   });
 
+  it('opens a listing at the photo its card was swiped to', async () => {
+    await renderLoaded();
+    const [first] = cardIds();
+    const slides = await screen.findByTestId(
+      `explore.card.${first}.photos.slides`,
+      {},
+      { timeout: 5000 },
+    );
+    act(() => fireEvent(slides, 'snapToItem', 2));
+    fireEvent.press(screen.getByTestId(`explore.card.${first}.open`));
+    await waitFor(() => expect(currentRoute()).toBe('ViewListing'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: first, imageSlideshowIndex: 2 });
+  });
+
   it('keeps one listing screen per id: another id is pushed, the same id is gone back to', async () => {
     await renderLoaded();
     const [first, second] = cardIds();

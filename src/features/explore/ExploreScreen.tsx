@@ -88,6 +88,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
         place={item.place}
         year={item.year}
         images={item.images}
+        imageIndex={model.imageIndexOf(item.id)}
         odometer={item.odometer}
         odometerUnit={item.odometerUnit}
         sleeps={item.sleeps}

@@ -314,13 +314,18 @@ export class ExploreScreenModel {
     // A listing already in the stack is gone back to, not moved above the screens over it.
     this.navigation?.navigate(
       'ViewListing',
-      { id, imageSlideshowIndex: this.imageSlideshowIndex.get(id) ?? 0 },
+      { id, imageSlideshowIndex: this.imageIndexOf(id) },
       { pop: true },
     );
   }
 
   onImageIndexChange(index: number, id: number) {
     this.imageSlideshowIndex.set(id, index);
+  }
+
+  /** The photo a listing's card last showed: a card drawn again for it resumes there. */
+  imageIndexOf(id: number): number {
+    return this.imageSlideshowIndex.get(id) ?? 0;
   }
 
   /** Focus step 1, or else the count when the screen was seen before. */

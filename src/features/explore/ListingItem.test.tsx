@@ -169,10 +169,17 @@ describe('ListingItem reused for another listing', () => {
   function ReusedCard() {
     const [listing, setListing] = useState(base);
     show = setListing;
-    return <ListingItem id={listing.id} title={listing.title} images={listing.images} />;
+    return (
+      <ListingItem
+        id={listing.id}
+        title={listing.title}
+        images={listing.images}
+        imageIndex={listing.id === 43 ? 1 : undefined}
+      />
+    );
   }
 
-  test("starts at the new listing's first photo, not where the last one was swiped to", async () => {
+  test("starts at the new listing's own photo, not where the last one was swiped to", async () => {
     renderWithProviders(<ReusedCard />);
     // The photos stay a still for a moment, then become the swipeable carousel.
     expect(screen.queryByTestId('explore.card.41.photos.slides')).toBeNull();
@@ -187,5 +194,9 @@ describe('ListingItem reused for another listing', () => {
     act(() => show({ ...base, id: 42, images: [image(7), image(8), image(9), image(10)] }));
     expect(screen.getByTestId('explore.card.42.photos.pager')).toHaveTextContent('1 / 4');
     expect(screen.UNSAFE_getAllByProps({ recyclingKey: '7' }).length).toBeGreaterThan(0);
+
+    // A listing whose card was swiped before resumes at that photo.
+    act(() => show({ ...base, id: 43 }));
+    expect(screen.getByTestId('explore.card.43.photos.pager')).toHaveTextContent('2 / 3');
   });
 });

@@ -32,6 +32,8 @@ export interface ListingItemProps {
   createdAt?: string;
   place?: Place | null;
   images?: ListingImage[];
+  /** The photo the card starts at. */
+  imageIndex?: number;
   odometer?: number | null;
   odometerUnit?: string;
   sleeps?: number | null;
@@ -58,6 +60,7 @@ function ListingItemView(props: ListingItemProps) {
     createdAt,
     place,
     images,
+    imageIndex,
     odometer,
     odometerUnit,
     sleeps,
@@ -88,10 +91,11 @@ function ListingItemView(props: ListingItemProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View>
-        {/* Keyed by listing: a card the list reuses for another listing starts at its first photo. */}
+        {/* Keyed by listing: a card the list reuses for another listing starts at that one's photo. */}
         <ListingPhotos
           key={id}
           photos={photos}
+          index={imageIndex}
           factor={CONST_LISTING_CARD_PHOTO_FACTOR}
           onPhotoPress={onListingClick}
           onImageSlideshowIndexChange={onImageIndexChange}

@@ -1,4 +1,5 @@
 // Metro's settings: Expo's defaults, plus two web fixes and lazy module evaluation on the web.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -34,11 +35,41 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/** Every script file under the given folders, as absolute paths. */
+function scriptsUnder(...folders) {
+  const found = [];
+  const walk = (folder) => {
+    if (!fs.existsSync(folder)) return;
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.[cm]?js$/.test(entry.name)) found.push(full);
+    }
+  };
+  folders.forEach(walk);
+  return found;
+}
+
 // On the web, a module runs when its import is first used rather than when the importing file
 // loads: the start-up file's screens off the first view no longer run before the first card.
-// Bare imports (polyfills, `import 'x'`) still run in order. Phones keep Expo's default.
+// Bare imports (polyfills, `import 'x'`) still run in order. Phones keep Expo's default. Error
+// reporting loads whole after the first screen anyway, and inlined, its many small modules
+// would grow by a quarter.
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires:
+      platform === 'web'
+        ? {
+            blockList: Object.fromEntries(
+              scriptsUnder(
+                path.join(__dirname, 'node_modules/@sentry'),
+                path.join(__dirname, 'node_modules/@sentry-internal'),
+              ).map((file) => [file, true]),
+            ),
+          }
+        : false,
+  },
 });
 
 module.exports = config;

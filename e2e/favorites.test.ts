@@ -28,10 +28,36 @@ async function signInAsBuyer(page: Page) {
   await field(page, 'login.email').fill(BUYER);
   await field(page, 'login.password').fill(PASSWORD);
   await page.getByTestId('login.submit').click();
-  // The first visit of the explore list after signing in returns to the screen the guest
-  // left for the sign-in (settings); let that happen before the favourites tab is used.
-  await page.getByTestId('tabs.Explore').click({ timeout: 30000 });
-  await page.getByTestId('settings.screen').waitFor({ state: 'visible', timeout: 30000 });
+  // Signed in, the buyer is back on the settings tab they left for the sign-in.
+  await waitForScreenInFront(page, 'settings.screen', 30000);
+  // The first tap on the explore tab shows its list, and it stays in front.
+  await page.getByTestId('tabs.Explore').click();
+  await waitForScreenInFront(page, 'explore.screen', 15000);
+  await page.waitForTimeout(500);
+  assert.equal(await screenInFront(page), 'explore.screen');
+}
+
+/** The screen drawn in the middle of the page: tabs left behind stay in the document. */
+async function screenInFront(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    let element = document.elementFromPoint(innerWidth / 2, innerHeight / 3);
+    while (element) {
+      const id = element.getAttribute('data-testid');
+      if (id?.endsWith('.screen')) return id;
+      element = element.parentElement;
+    }
+    return null;
+  });
+}
+
+async function waitForScreenInFront(page: Page, testID: string, timeoutMs: number) {
+  const until = Date.now() + timeoutMs;
+  let shown = await screenInFront(page);
+  while (shown !== testID) {
+    assert.ok(Date.now() < until, `${testID} in front (shown: ${shown})`);
+    await page.waitForTimeout(100);
+    shown = await screenInFront(page);
+  }
 }
 
 /** The listing ids of the favourite rows in view, in order. */

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -121,4 +123,96 @@ test('a buyer narrows the list by a maximum price, applies it and opens the list
     .waitFor({ timeout: 30000 });
   assert.match(new URL(page.url()).pathname, new RegExp(`ViewListing|post/${cheapest.id}`));
   assert.deepEqual(pageErrors, []);
+});
+
+type Point = { x: number; y: number };
+
+/**
+ * Taps a pin where it is drawn on the map's canvas, in the first frame that shows pins, as a
+ * finger would at once: the camera may still be on its way to the pins.
+ */
+async function tapFirstDrawnPin(page: Page): Promise<Point> {
+  // The test's compiler names inner functions through a helper that the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
+  return page.evaluate(
+    (pinColour) =>
+      new Promise<Point>((resolve) => {
+        const map = document.querySelector('.leaflet-container')!;
+        /** The pins' pixels in page coordinates, inside the map and clear of its edges. */
+        const pinPixels = (): Point[] => {
+          const area = map.getBoundingClientRect();
+          const found: Point[] = [];
+          for (const canvas of map.querySelectorAll('canvas')) {
+            const context = canvas.getContext('2d');
+            if (!context || !canvas.width) continue;
+            const box = canvas.getBoundingClientRect();
+            const scaleX = box.width / canvas.width;
+            const scaleY = box.height / canvas.height;
+            const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+            for (let y = 0; y < canvas.height; y++) {
+              for (let x = 0; x < canvas.width; x++) {
+                const i = (y * canvas.width + x) * 4;
+                if (pixels[i + 3] < 250) continue;
+                if (![0, 1, 2].every((c) => Math.abs(pixels[i + c] - pinColour[c]) < 4)) continue;
+                const point = { x: box.left + x * scaleX, y: box.top + y * scaleY };
+                if (point.x < area.left + 20 || point.x > area.right - 20) continue;
+                if (point.y < area.top + 20 || point.y > area.bottom - 80) continue;
+                found.push(point);
+              }
+            }
+          }
+          return found;
+        };
+        const frame = () => {
+          const pixels = pinPixels();
+          if (!pixels.length) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          // Inside the top pin, a little above its middle, in the first frame that shows pins.
+          const pin = { x: pixels[0].x + 3, y: pixels[0].y + 4 };
+          const target = document.elementFromPoint(pin.x, pin.y)!;
+          const init = {
+            bubbles: true,
+            cancelable: true,
+            clientX: pin.x,
+            clientY: pin.y,
+            button: 0,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+          };
+          target.dispatchEvent(new PointerEvent('pointerdown', init));
+          target.dispatchEvent(new MouseEvent('mousedown', init));
+          target.dispatchEvent(new PointerEvent('pointerup', init));
+          target.dispatchEvent(new MouseEvent('mouseup', init));
+          target.dispatchEvent(new MouseEvent('click', init));
+          resolve(pin);
+        };
+        requestAnimationFrame(frame);
+      }),
+    // The red of a pin not yet tapped.
+    [0xe3, 0x4a, 0x3b],
+  );
+}
+
+test('a pin tapped as soon as the map has drawn it shows its card', async () => {
+  // The tap races the camera's first move, so the first opening is tried in a few runs of the app.
+  for (let run = 0; run < 3; run++) {
+    const { page, pageErrors } = await harness.newPage();
+    await page.goto(harness.webUrl);
+    await page.locator(CARD).first().waitFor({ timeout: 60000 });
+
+    // The first opening fits the camera to all the pins, animated.
+    await page.getByTestId('explore.header.map').filter({ visible: true }).first().click();
+    await page.locator('.leaflet-container').waitFor({ state: 'visible', timeout: 30000 });
+    const pin = await tapFirstDrawnPin(page);
+    await page
+      .locator('[data-testid^="map.card."]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 })
+      .catch(() => assert.fail(`run ${run}: no card after the tap at ${JSON.stringify(pin)}`));
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  }
 });

@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { colors } from '../theming';
+import { fitTarget, LeafletCamera } from './leafletCamera';
 import type {
   ListingsMapHandle,
   ListingsMapProps,
@@ -19,6 +20,7 @@ const PIN_COLORS: Record<MapPinColor, string> = {
   grey: colors.pinInactive,
 };
 const PIN_RADIUS = 7;
+const FIT_DURATION_MS = 300;
 
 function regionBounds(region: MapRegion): L.LatLngBounds {
   const lat = region.latitudeDelta / 2;
@@ -75,6 +77,7 @@ function MapLayers({
 }: LayerProps) {
   const map = useMap();
   const renderer = useMemo(() => L.canvas({ padding: 0.5 }), []);
+  const camera = useMemo(() => new LeafletCamera(map), [map]);
   const drawn = useRef(new Map<string, L.CircleMarker>());
   const coordinates = useRef(new Map<string, L.LatLng>());
   // Read by the map's listeners, which are bound once.
@@ -83,12 +86,13 @@ function MapLayers({
     callbacks.current = { onPinPress, onMapPress, onMapReady, onRegionChangeComplete };
   });
 
+  const report = () => callbacks.current.onRegionChangeComplete(mapRegion(map));
+
   useImperativeHandle(handle, () => ({
     animateToRegion(region, durationMs) {
       // Centred on the region's point: the middle of its bounds lies off it in this projection.
-      map.flyTo([region.latitude, region.longitude], regionZoom(map, region, maxZoomLevel), {
-        duration: durationMs / 1000,
-      });
+      const center = L.latLng(region.latitude, region.longitude);
+      camera.moveTo({ center, zoom: regionZoom(map, region, maxZoomLevel) }, durationMs, report);
     },
     animateCamera(center) {
       map.panTo([center.latitude, center.longitude]);
@@ -98,18 +102,27 @@ function MapLayers({
         .map((id) => coordinates.current.get(id))
         .filter((point): point is L.LatLng => Boolean(point));
       if (!points.length) return;
-      map.fitBounds(L.latLngBounds(points), {
-        paddingTopLeft: [edgePadding.left, edgePadding.top],
-        paddingBottomRight: [edgePadding.right, edgePadding.bottom],
-        maxZoom: maxZoomLevel,
-        animate: animated,
-      });
+      const target = fitTarget(
+        map,
+        L.latLngBounds(points),
+        L.point(edgePadding.left, edgePadding.top),
+        L.point(edgePadding.right, edgePadding.bottom),
+        maxZoomLevel,
+      );
+      camera.moveTo(target, animated ? FIT_DURATION_MS : 0, report);
     },
   }));
 
   useEffect(() => {
-    const onMoveEnd = () => callbacks.current.onRegionChangeComplete(mapRegion(map));
+    // A camera move ends once, not at each of its frames.
+    const onMoveEnd = () => {
+      if (!camera.moving) report();
+    };
     const onClick = () => callbacks.current.onMapPress();
+    // As on a phone, a press stops the camera where it stands, under the finger.
+    const onPress = () => camera.stop();
+    const container = map.getContainer();
+    container.addEventListener('pointerdown', onPress, true);
     map.on('moveend', onMoveEnd);
     map.on('click', onClick);
     map.whenReady(() => {
@@ -125,12 +138,14 @@ function MapLayers({
     resize.observe(map.getContainer());
     return () => {
       resize.disconnect();
+      container.removeEventListener('pointerdown', onPress, true);
+      camera.cancel();
       map.off('moveend', onMoveEnd);
       map.off('click', onClick);
     };
     // The first region sets the start; the map reports its later ones.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map]);
+  }, [map, camera]);
 
   useEffect(() => {
     const onPress = (pin: MapPin) => {
@@ -203,6 +218,9 @@ const LeafletListingsMap = forwardRef<ListingsMapHandle, ListingsMapProps>(
         bounds={bounds}
         maxZoom={maxZoomLevel}
         zoomSnap={0}
+        // Zooms change the view at once (the camera above draws its own moves): a canvas
+        // scaled by a zoom animation takes clicks at the pins' old places.
+        zoomAnimation={false}
         preferCanvas
         attributionControl={Boolean(tileUrl)}
         style={{ width: '100%', height: '100%', backgroundColor: colors.mapBackground }}

@@ -22,6 +22,8 @@ export interface ListingSheetProps {
   closeOnBackdropPress?: boolean;
   /** Called once the sheet has finished closing, however it was closed. */
   onClosed?: () => void;
+  /** The sheet rides above the on-screen keyboard, and settles back when it goes. */
+  avoidKeyboard?: boolean;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function ListingSheet({
   floating = false,
   closeOnBackdropPress = true,
   onClosed,
+  avoidKeyboard = false,
   testID,
 }: ListingSheetProps) {
   const [isOpen, setIsOpen] = useState(false);
@@ -73,11 +76,19 @@ export function ListingSheet({
       bottomInset={floating ? 80 : 0}
       contentStyle={floating ? getFullScreenModalChildrenStyle() : undefined}
       contentTestID={testID}
+      {...(avoidKeyboard ? KEYBOARD_AVOIDING : undefined)}
     >
       {isOpen ? children : null}
     </SheetModal>
   );
 }
+
+// Android resizes the window for the keyboard, so the sheet can move up as on iOS.
+const KEYBOARD_AVOIDING = {
+  keyboardBehavior: 'interactive',
+  keyboardBlurBehavior: 'restore',
+  android_keyboardInputMode: 'adjustResize',
+} as const;
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: colors.transparent },

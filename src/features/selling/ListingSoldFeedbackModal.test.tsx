@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -143,4 +144,18 @@ test('a review answer that cannot be sent keeps the step; a new opening starts o
 
   act(() => ref.current?.open());
   expect(screen.getByText('Was your listing successful?')).toBeTruthy();
+});
+
+test('the sheet rides above the keyboard and settles back, and its answers still work', async () => {
+  renderSheet(false, true);
+  const { keyboardBehavior, keyboardBlurBehavior, android_keyboardInputMode } =
+    screen.UNSAFE_getByType(BottomSheetModal).props;
+  expect({ keyboardBehavior, keyboardBlurBehavior, android_keyboardInputMode }).toEqual({
+    keyboardBehavior: 'interactive',
+    keyboardBlurBehavior: 'restore',
+    android_keyboardInputMode: 'adjustResize',
+  });
+  await press('No');
+  expect(isOpen()).toBe(false);
+  expect(sent).toEqual([{ service: 'posts.patch', data: { wasPostSuccessful: false } }]);
 });

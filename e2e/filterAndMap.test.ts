@@ -216,3 +216,34 @@ test('a pin tapped as soon as the map has drawn it shows its card', async () => 
     await page.context().close();
   }
 });
+
+test('a guest who shares the browser position finds the listings near it, with their distance', async () => {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 39.74, longitude: -104.99 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(harness.webUrl);
+    await page.locator(CARD).first().waitFor({ timeout: 60000 });
+    const distanceShown = () =>
+      page.locator('[data-testid^="explore.card."][data-testid$=".place"]', {
+        hasText: /\(\d[\d,]* miles? away\)/,
+      });
+    assert.equal(await distanceShown().count(), 0, 'no distance before a position is chosen');
+
+    await page.getByTestId('explore.quickFilters.location').click();
+    await page.getByText('Near My Location').first().click({ timeout: 30000 });
+    await distanceShown().first().waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('explore.quickFilters.location')
+      .getByText('Near My Location')
+      .waitFor({ timeout: 15000 });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -49,3 +49,27 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// Animation frames come from a timer here, so each frame of a running animation (a toast
+// fading in, a card sliding over) would reach React as an update no test step caused. A frame
+// on a device is committed before anything reads the screen: run each one inside act(), unless
+// an act() is already collecting updates or a wait of the testing library lets them come.
+{
+  require('react-native-worklets'); // its mock installs the frame timer wrapped here
+  const { default: act, getIsReactActEnvironment } =
+    require('@testing-library/react-native/build/act') as {
+      default: (run: () => void) => void;
+      getIsReactActEnvironment: () => boolean;
+    };
+  const internals = (require('react') as Record<string, unknown>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as { actQueue: unknown };
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    nextFrame((time) => {
+      if (!getIsReactActEnvironment() || internals.actQueue !== null) return callback(time);
+      // A frame callback may be async; only its synchronous part is the frame.
+      act(() => {
+        callback(time);
+      });
+    });
+}

@@ -42,6 +42,7 @@ const backend = withTestBackend({ seed: 'minimal' });
 interface SentFind {
   name: string;
   query: Record<string, unknown>;
+  answer: Promise<unknown>;
 }
 let sent: SentFind[] = [];
 /** Lets a test hold or fail a "posts" find; return nothing to let it through. */
@@ -53,6 +54,11 @@ const pageQueries = () =>
       call.name === 'posts' && !call.query.$client && call.query.$limit === listingsStore.limit,
   );
 const countQueries = () => sent.filter((call) => call.name === 'posts' && call.query.$limit === 0);
+/** Lets every find sent so far answer, and the screen take the answers in. */
+const answered = () =>
+  act(async () => {
+    await Promise.allSettled(sent.map((call) => call.answer));
+  });
 
 function recordCalls() {
   const real = apiClient.service.bind(apiClient);
@@ -60,11 +66,14 @@ function recordCalls() {
     const service = real(name);
     return {
       ...service,
-      find: async <T,>(params?: Params) => {
+      find: <T,>(params?: Params) => {
         const query = (params?.query ?? {}) as Record<string, unknown>;
-        sent.push({ name, query });
-        if (name === 'posts' && interceptPosts) await interceptPosts(query);
-        return service.find<T>(params);
+        const answer = (async () => {
+          if (name === 'posts' && interceptPosts) await interceptPosts(query);
+          return service.find<T>(params);
+        })();
+        sent.push({ name, query, answer });
+        return answer;
       },
     } as ServiceClient;
   });
@@ -202,7 +211,7 @@ describe('explore screen: loading and paging', () => {
     async (_label, load) => {
       await renderLoaded();
       interceptPosts = () => Promise.reject(new Error('offline'));
-      load();
+      act(() => void load());
       await screen.findByTestId('explore.error', {}, { timeout: 10000 });
       expect(cardIds()).toEqual([]);
       expect(screen.queryByTestId('explore.sort')).toBeNull();
@@ -293,7 +302,7 @@ describe('explore screen: refresh', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     sent = [];
-    trigger();
+    act(() => void trigger());
     await waitFor(() => expect(cardIds()).toHaveLength(12));
     expect(pageQueries().map((call) => call.query.$skip)).toEqual([0]);
     await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true }));
@@ -477,10 +486,13 @@ describe('explore screen: new listings', () => {
     fireEvent.press(await screen.findByText('Listings updated. Tap to refresh'));
     await waitFor(() => expect(pageQueries()).toHaveLength(2));
     expect(pageQueries()[1].query.$skip).toBe(0);
-    await backend.server.request('PATCH', `/posts/${id}`, {
-      token: seller.accessToken,
-      body: { isSold: false },
-    });
+    await answered();
+    await act(() =>
+      backend.server.request('PATCH', `/posts/${id}`, {
+        token: seller.accessToken,
+        body: { isSold: false },
+      }),
+    );
   });
 });
 
@@ -532,7 +544,7 @@ describe('explore screen: saved searches', () => {
     fireEvent(screen.getByTestId('explore.list'), 'endReached');
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     const shownBefore = cardIds();
-    await searchesStore.getSearches();
+    await act(() => searchesStore.getSearches());
     const search = searchesStore.searches.find((entry) => entry.uiFilters?.maxPrice === 5000000);
     act(() => {
       listingsStore.setActiveSavedSearchId(search!.id);
@@ -580,7 +592,7 @@ describe('explore screen: saved searches', () => {
     expect(sold).toContain(true);
     expect(sold.indexOf(true)).toBeGreaterThan(0);
     expect(sold.slice(sold.indexOf(true)).every(Boolean)).toBe(true);
-    await searchesStore.deleteSearch(created.id);
+    await act(() => searchesStore.deleteSearch(created.id));
   });
 });
 
@@ -648,12 +660,15 @@ describe('explore stack', () => {
     fireEvent.press(screen.getByTestId(`explore.card.${first}.open`));
     await waitFor(() => expect(currentRoute()).toBe('ViewListing'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: first, imageSlideshowIndex: 0 });
+    await screen.findByTestId('listing.scroll', {}, { timeout: 8000 });
     const open = (id: number) => {
       const target = tabTarget('Explore', 'ViewListing', { id });
       act(() => navigationRef.navigate(target.name, target.params));
     };
     open(second);
     expect(stackRoutes()).toEqual(['explore', 'ViewListing', 'ViewListing']);
+    // The screen under it is hidden: the one found is the pushed one, loaded.
+    await screen.findByTestId('listing.scroll', {}, { timeout: 8000 });
     open(first);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: first }),

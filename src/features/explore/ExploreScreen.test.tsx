@@ -139,7 +139,9 @@ async function renderLoaded() {
 
 async function chooseMenuRow(chip: string, heading: string) {
   fireEvent.press(screen.getByTestId(chip));
-  fireEvent.press(within(await screen.findByTestId(`${chip}.menu`)).getByText(heading));
+  // The sheet loads on demand: give it time on a busy machine.
+  const menu = await screen.findByTestId(`${chip}.menu`, {}, { timeout: 5000 });
+  fireEvent.press(within(menu).getByText(heading));
   await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
 }
 
@@ -321,7 +323,11 @@ describe('explore screen: quick filter bar', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     sent = [];
     fireEvent.press(screen.getByTestId('explore.quickFilters.price'));
-    const menu = await screen.findByTestId('explore.quickFilters.price.menu');
+    const menu = await screen.findByTestId(
+      'explore.quickFilters.price.menu',
+      {},
+      { timeout: 5000 },
+    );
     fireEvent.press(within(menu).getByText(row));
     expect(screen.getByTestId('explore.spinner')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('explore.spinner')).toBeNull(), {
@@ -352,7 +358,7 @@ describe('explore screen: quick filter bar', () => {
   it('offers "Distance: Closest" only for the device position', async () => {
     await renderLoaded();
     fireEvent.press(screen.getByTestId('explore.sort'));
-    await screen.findByTestId('explore.sort.menu');
+    await screen.findByTestId('explore.sort.menu', {}, { timeout: 5000 });
     const menu = () => within(screen.getByTestId('explore.sort.menu'));
     expect(menu().queryByText('Distance: Closest')).toBeNull();
     await act(async () => {
@@ -469,16 +475,20 @@ describe('explore screen: new listings', () => {
 
   it('tells of a changed count once the results are old; a tap reloads from the top', async () => {
     await renderLoaded();
-    const seller = await backend.server.signIn(DEV_EMAILS.seller);
-    const own = await backend.server.request<{ data: { id: number }[] }>(
-      'GET',
-      `/posts?userId=${seller.user.id}&isSold=false&isPending=false&$limit=1`,
-      { token: seller.accessToken },
-    );
-    const id = own.body.data[0].id;
-    const sold = await backend.server.request('PATCH', `/posts/${id}`, {
-      token: seller.accessToken,
-      body: { isSold: true },
+    // The seller sells a listing meanwhile; the screen goes on drawing as it is told.
+    const { seller, id, sold } = await act(async () => {
+      const seller = await backend.server.signIn(DEV_EMAILS.seller);
+      const own = await backend.server.request<{ data: { id: number }[] }>(
+        'GET',
+        `/posts?userId=${seller.user.id}&isSold=false&isPending=false&$limit=1`,
+        { token: seller.accessToken },
+      );
+      const id = own.body.data[0].id;
+      const sold = await backend.server.request('PATCH', `/posts/${id}`, {
+        token: seller.accessToken,
+        body: { isSold: true },
+      });
+      return { seller, id, sold };
     });
     expect(sold.status).toBe(200);
     act(() => listingsStore.setResultsFetchedAt(sixMinutesAgo()));

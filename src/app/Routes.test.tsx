@@ -63,8 +63,9 @@ const answered = () =>
   act(async () => {
     do {
       await Promise.allSettled([...inFlight]);
-      // Reading a body and the store work after it come after the response itself.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Reading a body and the store work after it come after the response itself; the tab
+      // bar also lets go of its start-up transition about 50 ms after it ends.
+      await new Promise((resolve) => setTimeout(resolve, 60));
     } while (inFlight.size > 0);
   });
 

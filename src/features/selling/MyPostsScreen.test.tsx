@@ -88,6 +88,8 @@ async function renderScreen() {
   );
   await waitFor(() => expect(screen.getByTestId('myListings.list')).toBeTruthy());
   await settle();
+  // The list draws its rows in batches, one every 50 ms: let the next batch come in too.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   return view;
 }
 

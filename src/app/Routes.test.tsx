@@ -37,8 +37,9 @@ const RESET_ORDER = [
   ['uiStore', uiStore],
 ] as const;
 
-// The test runtime reports a version that is no semantic version; give the app a real one.
-Object.assign(Constants.expoConfig ?? {}, { version: '1.0.0' });
+// The test runtime reports a version that is no semantic version and no link scheme; give the
+// app a real version and its own scheme.
+Object.assign(Constants.expoConfig ?? {}, { version: '1.0.0', scheme: 'roamstead' });
 
 let server: TestServer;
 let updateServer: TestServer;

@@ -684,5 +684,11 @@ describe('explore stack', () => {
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: first }),
     );
     expect(stackRoutes()).toEqual(['explore', 'ViewListing']);
+    // The screen gone back from slides away, then is dropped.
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId('listing.scroll', { includeHiddenElements: true }),
+      ).toHaveLength(1),
+    );
   });
 });

@@ -62,10 +62,12 @@ jest.mock('react-native-maps', () => {
       default: (run: () => void) => void;
       getIsReactActEnvironment: () => boolean;
     };
+  // React keeps the updates an act() collects in a queue it only holds while one is open.
   const internals = (require('react') as Record<string, unknown>)
-    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as { actQueue: unknown };
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as
+    { actQueue?: unknown } | undefined;
   const asFrame = (run: () => void) => {
-    if (!getIsReactActEnvironment() || internals.actQueue !== null) return run();
+    if (!getIsReactActEnvironment() || (internals?.actQueue ?? null) !== null) return run();
     act(run);
   };
   const nextFrame = globalThis.requestAnimationFrame;

@@ -49,3 +49,34 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// Animation frames come from timers here, so each frame of a running animation (a toast
+// fading in, a card sliding over) and the end of one the native driver runs would reach React
+// as an update no test step caused. A frame on a device is committed before anything reads
+// the screen: run each one inside act(), unless an act() is already collecting updates or a
+// wait of the testing library lets them come.
+{
+  require('react-native-worklets'); // its mock installs the frame timer wrapped here
+  const { default: act, getIsReactActEnvironment } =
+    require('@testing-library/react-native/build/act') as {
+      default: (run: () => void) => void;
+      getIsReactActEnvironment: () => boolean;
+    };
+  // React keeps the updates an act() collects in a queue it only holds while one is open.
+  const internals = (require('react') as Record<string, unknown>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as
+    { actQueue?: unknown } | undefined;
+  const asFrame = (run: () => void) => {
+    if (!getIsReactActEnvironment() || (internals?.actQueue ?? null) !== null) return run();
+    act(run);
+  };
+  const nextFrame = globalThis.requestAnimationFrame;
+  // A frame callback may be async; only its synchronous part is the frame.
+  globalThis.requestAnimationFrame = (callback) =>
+    nextFrame((time) => asFrame(() => void callback(time)));
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+    (_id: number, _node: number, _config: unknown, end: (result: object) => void) =>
+      setTimeout(() => asFrame(() => end({ finished: true })), 16),
+  );
+}

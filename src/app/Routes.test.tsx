@@ -37,11 +37,44 @@ const RESET_ORDER = [
   ['uiStore', uiStore],
 ] as const;
 
-// The test runtime reports a version that is no semantic version; give the app a real one.
-Object.assign(Constants.expoConfig ?? {}, { version: '1.0.0' });
+// The test runtime reports a version that is no semantic version and no link scheme; give the
+// app a real version and its own scheme.
+Object.assign(Constants.expoConfig ?? {}, { version: '1.0.0', scheme: 'roamstead' });
 
 let server: TestServer;
 let updateServer: TestServer;
+
+// The requests in flight, so a test can let the loads a start begins land before it ends.
+const inFlight = new Set<Promise<unknown>>();
+const untrackedFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (input, init) => {
+    const request = untrackedFetch(input, init);
+    inFlight.add(request);
+    void request.finally(() => inFlight.delete(request)).catch(() => undefined);
+    return request;
+  };
+});
+afterAll(() => {
+  globalThis.fetch = untrackedFetch;
+});
+
+/** Lets every request in flight answer, and the stores and screens take the answers in. */
+const answered = () =>
+  act(async () => {
+    do {
+      await Promise.allSettled([...inFlight]);
+      // Reading a body and the store work after it come after the response itself; the tab
+      // bar also lets go of its start-up transition about 50 ms after it ends.
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    } while (inFlight.size > 0);
+  });
+
+/** The main stack is drawn, and the loads it started on the way (explore, account) are in. */
+async function mainStackShown() {
+  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await answered();
+}
 
 beforeAll(async () => {
   [server, updateServer] = await Promise.all([
@@ -108,7 +141,7 @@ const tokenOf = async (who: 'buyer' | 'unverified') =>
 
 test('no kept sign-in: the main stack as a guest', async () => {
   renderRoutes();
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
   expect(userStore.isGuest).toBe(true);
   expect(userStore.isLoggedIn).toBe(false);
 });
@@ -120,7 +153,7 @@ test('a kept buyer sign-in is re-authenticated and the main stack does the accou
 
   renderRoutes();
 
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
   expect(userStore.isGuest).toBe(false);
   expect(userStore.email).toBe(server.accounts.buyer.email);
   expect(appStore.countRuns).toBe(runsBefore + 1);
@@ -192,7 +225,7 @@ test('fonts, settings and vehicle types start together; re-authentication waits 
   expect(screen.queryByTestId('tabs.Explore')).toBeNull();
 
   await act(async () => fontsHeld.release());
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
 });
 
 test("a guest's first explore page is asked for during start-up, once", async () => {
@@ -204,7 +237,7 @@ test("a guest's first explore page is asked for during start-up, once", async ()
   await waitFor(() => expect(firstPages()).toHaveLength(2));
   expect(screen.queryByTestId('tabs.Explore')).toBeNull();
   settingsHeld.release();
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
   await waitFor(() => expect(listingsStore.exploreListings.length).toBeGreaterThan(0));
   expect(firstPages()).toHaveLength(2);
 });
@@ -217,7 +250,7 @@ test.each([
   const calls = holdRequest(path, Promise.resolve(), true);
   act(() => uiStore.updatePostTypes([]));
   renderRoutes();
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
   expect(calls).toContain('POST /authentication');
   expect(userStore.isGuest).toBe(false);
   if (path === '/mobile-app-settings') expect(uiStore.lists.type.length).toBeGreaterThan(0);
@@ -245,7 +278,7 @@ test.each([
   await arrange();
   const order = watchResets();
   renderRoutes();
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
   expect(order).toEqual(RESET_ORDER.map(([name]) => name));
   expect(userStore.isGuest).toBe(true);
   expect(userStore.isLoggedIn).toBe(false);
@@ -263,7 +296,7 @@ test('a reset that throws does not stop the ones after it', async () => {
   const removeSink = log.addSink((_level, line) => lines.push(line));
   try {
     renderRoutes();
-    expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+    await mainStackShown();
   } finally {
     release();
     removeSink();
@@ -291,7 +324,7 @@ test('the server asks for an update: only the update screen, no re-authenticatio
 test('a font that fails to load does not stop the start', async () => {
   jest.mocked(fonts.loadAppFonts).mockRejectedValue(new Error('font missing'));
   renderRoutes();
-  expect(await screen.findByTestId('tabs.Explore')).toBeTruthy();
+  await mainStackShown();
 });
 
 test('the guest gate opens over the tabs and leaving guest mode shows the account stack', async () => {

@@ -103,4 +103,6 @@ test('the guest gate opens over a listing in another tab and "Cancel" returns to
   expect(await screen.findByText('Keep on exploring')).toBeTruthy();
   fireEvent.press(screen.getByText('Cancel'));
   expect(current()).toMatchObject({ name: 'ViewListing', params: { id: '3' } });
+  // Nothing answers here: the listing screen ends its load with the error view.
+  expect(await screen.findByTestId('errorMessage', {}, { timeout: 8000 })).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { MobileAppSettings } from '../backend';
 import { replaceService, withTestBackend } from '../testing/testBackend';
 import { AppStore, isAboveReviewThreshold } from './index';
@@ -77,7 +78,9 @@ describe('server settings', () => {
 
   it('keeps every value when the server cannot be reached', async () => {
     const store = new AppStore();
-    store.iarConversationsThreshold = 9;
+    runInAction(() => {
+      store.iarConversationsThreshold = 9;
+    });
     await backend.whileUnreachable(() => expect(store.getAppSettings()).resolves.toBeUndefined());
     expect(store.iarConversationsThreshold).toBe(9);
     expect(store.showUpdate).toBe(false);

@@ -33,7 +33,7 @@ describe('store page on a device that cannot open it', () => {
   });
 
   it("an address of the user's own that cannot be opened still says so", async () => {
-    await expect(system.openUrl('https://example.test/van')).resolves.toBeUndefined();
+    await act(() => expect(system.openUrl('https://example.test/van')).resolves.toBeUndefined());
     expect(await screen.findByText('Failed to open link')).toBeTruthy();
   });
 });

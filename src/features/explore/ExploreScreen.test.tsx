@@ -42,6 +42,7 @@ const backend = withTestBackend({ seed: 'minimal' });
 interface SentFind {
   name: string;
   query: Record<string, unknown>;
+  answer: Promise<unknown>;
 }
 let sent: SentFind[] = [];
 /** Lets a test hold or fail a "posts" find; return nothing to let it through. */
@@ -53,6 +54,11 @@ const pageQueries = () =>
       call.name === 'posts' && !call.query.$client && call.query.$limit === listingsStore.limit,
   );
 const countQueries = () => sent.filter((call) => call.name === 'posts' && call.query.$limit === 0);
+/** Lets every find sent so far answer, and the screen take the answers in. */
+const answered = () =>
+  act(async () => {
+    await Promise.allSettled(sent.map((call) => call.answer));
+  });
 
 function recordCalls() {
   const real = apiClient.service.bind(apiClient);
@@ -60,11 +66,14 @@ function recordCalls() {
     const service = real(name);
     return {
       ...service,
-      find: async <T,>(params?: Params) => {
+      find: <T,>(params?: Params) => {
         const query = (params?.query ?? {}) as Record<string, unknown>;
-        sent.push({ name, query });
-        if (name === 'posts' && interceptPosts) await interceptPosts(query);
-        return service.find<T>(params);
+        const answer = (async () => {
+          if (name === 'posts' && interceptPosts) await interceptPosts(query);
+          return service.find<T>(params);
+        })();
+        sent.push({ name, query, answer });
+        return answer;
       },
     } as ServiceClient;
   });
@@ -130,7 +139,9 @@ async function renderLoaded() {
 
 async function chooseMenuRow(chip: string, heading: string) {
   fireEvent.press(screen.getByTestId(chip));
-  fireEvent.press(within(await screen.findByTestId(`${chip}.menu`)).getByText(heading));
+  // The sheet loads on demand: give it time on a busy machine.
+  const menu = await screen.findByTestId(`${chip}.menu`, {}, { timeout: 5000 });
+  fireEvent.press(within(menu).getByText(heading));
   await screen.findAllByTestId(CARD, {}, { timeout: 10000 });
 }
 
@@ -202,7 +213,7 @@ describe('explore screen: loading and paging', () => {
     async (_label, load) => {
       await renderLoaded();
       interceptPosts = () => Promise.reject(new Error('offline'));
-      load();
+      act(() => void load());
       await screen.findByTestId('explore.error', {}, { timeout: 10000 });
       expect(cardIds()).toEqual([]);
       expect(screen.queryByTestId('explore.sort')).toBeNull();
@@ -293,7 +304,7 @@ describe('explore screen: refresh', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     sent = [];
-    trigger();
+    act(() => void trigger());
     await waitFor(() => expect(cardIds()).toHaveLength(12));
     expect(pageQueries().map((call) => call.query.$skip)).toEqual([0]);
     await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true }));
@@ -312,7 +323,11 @@ describe('explore screen: quick filter bar', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     sent = [];
     fireEvent.press(screen.getByTestId('explore.quickFilters.price'));
-    const menu = await screen.findByTestId('explore.quickFilters.price.menu');
+    const menu = await screen.findByTestId(
+      'explore.quickFilters.price.menu',
+      {},
+      { timeout: 5000 },
+    );
     fireEvent.press(within(menu).getByText(row));
     expect(screen.getByTestId('explore.spinner')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('explore.spinner')).toBeNull(), {
@@ -343,7 +358,7 @@ describe('explore screen: quick filter bar', () => {
   it('offers "Distance: Closest" only for the device position', async () => {
     await renderLoaded();
     fireEvent.press(screen.getByTestId('explore.sort'));
-    await screen.findByTestId('explore.sort.menu');
+    await screen.findByTestId('explore.sort.menu', {}, { timeout: 5000 });
     const menu = () => within(screen.getByTestId('explore.sort.menu'));
     expect(menu().queryByText('Distance: Closest')).toBeNull();
     await act(async () => {
@@ -460,16 +475,20 @@ describe('explore screen: new listings', () => {
 
   it('tells of a changed count once the results are old; a tap reloads from the top', async () => {
     await renderLoaded();
-    const seller = await backend.server.signIn(DEV_EMAILS.seller);
-    const own = await backend.server.request<{ data: { id: number }[] }>(
-      'GET',
-      `/posts?userId=${seller.user.id}&isSold=false&isPending=false&$limit=1`,
-      { token: seller.accessToken },
-    );
-    const id = own.body.data[0].id;
-    const sold = await backend.server.request('PATCH', `/posts/${id}`, {
-      token: seller.accessToken,
-      body: { isSold: true },
+    // The seller sells a listing meanwhile; the screen goes on drawing as it is told.
+    const { seller, id, sold } = await act(async () => {
+      const seller = await backend.server.signIn(DEV_EMAILS.seller);
+      const own = await backend.server.request<{ data: { id: number }[] }>(
+        'GET',
+        `/posts?userId=${seller.user.id}&isSold=false&isPending=false&$limit=1`,
+        { token: seller.accessToken },
+      );
+      const id = own.body.data[0].id;
+      const sold = await backend.server.request('PATCH', `/posts/${id}`, {
+        token: seller.accessToken,
+        body: { isSold: true },
+      });
+      return { seller, id, sold };
     });
     expect(sold.status).toBe(200);
     act(() => listingsStore.setResultsFetchedAt(sixMinutesAgo()));
@@ -477,10 +496,13 @@ describe('explore screen: new listings', () => {
     fireEvent.press(await screen.findByText('Listings updated. Tap to refresh'));
     await waitFor(() => expect(pageQueries()).toHaveLength(2));
     expect(pageQueries()[1].query.$skip).toBe(0);
-    await backend.server.request('PATCH', `/posts/${id}`, {
-      token: seller.accessToken,
-      body: { isSold: false },
-    });
+    await answered();
+    await act(() =>
+      backend.server.request('PATCH', `/posts/${id}`, {
+        token: seller.accessToken,
+        body: { isSold: false },
+      }),
+    );
   });
 });
 
@@ -532,7 +554,7 @@ describe('explore screen: saved searches', () => {
     fireEvent(screen.getByTestId('explore.list'), 'endReached');
     await waitFor(() => expect(cardIds()).toHaveLength(24));
     const shownBefore = cardIds();
-    await searchesStore.getSearches();
+    await act(() => searchesStore.getSearches());
     const search = searchesStore.searches.find((entry) => entry.uiFilters?.maxPrice === 5000000);
     act(() => {
       listingsStore.setActiveSavedSearchId(search!.id);
@@ -580,7 +602,7 @@ describe('explore screen: saved searches', () => {
     expect(sold).toContain(true);
     expect(sold.indexOf(true)).toBeGreaterThan(0);
     expect(sold.slice(sold.indexOf(true)).every(Boolean)).toBe(true);
-    await searchesStore.deleteSearch(created.id);
+    await act(() => searchesStore.deleteSearch(created.id));
   });
 });
 
@@ -662,16 +684,25 @@ describe('explore stack', () => {
     fireEvent.press(screen.getByTestId(`explore.card.${first}.open`));
     await waitFor(() => expect(currentRoute()).toBe('ViewListing'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: first, imageSlideshowIndex: 0 });
+    await screen.findByTestId('listing.scroll', {}, { timeout: 8000 });
     const open = (id: number) => {
       const target = tabTarget('Explore', 'ViewListing', { id });
       act(() => navigationRef.navigate(target.name, target.params));
     };
     open(second);
     expect(stackRoutes()).toEqual(['explore', 'ViewListing', 'ViewListing']);
+    // The screen under it is hidden: the one found is the pushed one, loaded.
+    await screen.findByTestId('listing.scroll', {}, { timeout: 8000 });
     open(first);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: first }),
     );
     expect(stackRoutes()).toEqual(['explore', 'ViewListing']);
+    // The screen gone back from slides away, then is dropped.
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId('listing.scroll', { includeHiddenElements: true }),
+      ).toHaveLength(1),
+    );
   });
 });

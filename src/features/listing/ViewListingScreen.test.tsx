@@ -380,10 +380,10 @@ describe('the listing screen for a signed-in buyer', () => {
       });
     } finally {
       apiClient.setBaseUrl(backend.server.url);
-      await apiClient.reAuthenticate();
+      await act(() => apiClient.reAuthenticate());
     }
     const favorite = favoritesStore.getFavoriteForPost(forSale.id)!;
-    await favoritesStore.removePostFromFavorites(favorite.id);
+    await act(() => favoritesStore.removePostFromFavorites(favorite.id));
   });
 
   it('opens the review prompt after a first message above the conversations threshold', async () => {

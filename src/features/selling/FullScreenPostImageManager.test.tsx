@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { toJS } from 'mobx';
+import { runInAction, toJS } from 'mobx';
 import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -146,12 +146,14 @@ test('a photo retried in after it had failed is kept at the end', async () => {
   // Its first upload had failed before; the retry lands while the manager is open.
   act(() => {
     const list = imageUploadStore.getImages(uploadId)!;
-    list.push({
-      key: 'uploads/retried.jpg',
-      path: 'uploads/retried.jpg',
-      alts: {},
-      localUri: 'file:///r.jpg',
-    });
+    runInAction(() =>
+      list.push({
+        key: 'uploads/retried.jpg',
+        path: 'uploads/retried.jpg',
+        alts: {},
+        localUri: 'file:///r.jpg',
+      }),
+    );
   });
   expect(screen.getByTestId('photoGrid.item.3')).toBeTruthy();
   act(() => view.navigationRef.goBack());

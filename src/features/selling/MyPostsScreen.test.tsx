@@ -88,8 +88,12 @@ async function renderScreen() {
   );
   await waitFor(() => expect(screen.getByTestId('myListings.list')).toBeTruthy());
   await settle();
+  await nextListBatch();
   return view;
 }
+
+// The list draws its rows in batches, one every 50 ms: let the next batch come in.
+const nextListBatch = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** The first shown listing of the seller's that matches. */
 function listingWhere(match: (listing: Listing) => boolean): Listing {
@@ -253,6 +257,7 @@ test('the row menu views or shares a listing, sending the share event', async ()
   fireEvent.press(screen.getByTestId(`myListings.item.${listing.id}.menu`));
   fireEvent.press(await screen.findByText('View Listing'));
   expect(view.currentRoute()).toEqual({ name: 'ViewListing', params: { id: listing.id } });
+  await nextListBatch();
 });
 
 test('a failed load shows the error view, and "Try again" loads the list', async () => {

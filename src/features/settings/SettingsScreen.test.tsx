@@ -50,7 +50,13 @@ const MEMBER_ROWS = [
 ];
 const ALL_ROWS = [...new Set([...GUEST_ROWS, ...MEMBER_ROWS])];
 
-type Call = { service: string; method: string; data: unknown; params?: unknown };
+type Call = {
+  service: string;
+  method: string;
+  data: unknown;
+  params?: unknown;
+  answer: Promise<unknown>;
+};
 let calls: Call[] = [];
 const realService = apiClient.service.bind(apiClient);
 // Installed before each test: a test that replaces one service restores the spy at its end.
@@ -61,13 +67,15 @@ function recordServiceCalls() {
       (method: 'find' | 'get' | 'create' | 'patch' | 'remove') =>
       (...args: unknown[]) => {
         const [first, second, third] = args;
+        const answer = (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
         calls.push({
           service: name,
           method,
           data: method === 'patch' ? second : first,
           params: method === 'create' ? second : method === 'patch' ? third : undefined,
+          answer,
         });
-        return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+        return answer;
       };
     return {
       find: record('find'),
@@ -105,7 +113,15 @@ async function openSettings() {
     { navigation: { routeName: 'Settings' } },
   );
   await screen.findByTestId('settings.screen');
-  await act(async () => undefined);
+  // What the screen asks for as it opens (a member's account reload) answers before the test
+  // goes on.
+  await act(async () => {
+    for (let seen = -1; seen !== calls.length;) {
+      seen = calls.length;
+      await Promise.allSettled(calls.map((call) => call.answer));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -101,7 +101,7 @@ describe('the conversation list of a buyer', () => {
     await waitFor(() => expect(screen.queryByTestId(`messages.item.${favourite.id}`)).toBeNull());
 
     // And back: a failure keeps the flags and tells it.
-    messagesStore.setConversationFilterKey('archived');
+    act(() => messagesStore.setConversationFilterKey('archived'));
     fireEvent.press(await screen.findByTestId(`messages.item.${favourite.id}.menu`));
     failing.add('archive-conversation.create');
     fireEvent.press(screen.getByTestId('messages.menu.unarchiveChat'));

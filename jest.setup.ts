@@ -7,6 +7,14 @@ for (const [name, value] of Object.entries(nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// Screens load their sheets and on-demand screens with import(); the first load in a test file
+// can take more than the testing library's default second on a busy machine.
+(
+  require('@testing-library/react-native/build/config') as {
+    configure: (options: { asyncUtilTimeout: number }) => void;
+  }
+).configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-keyboard-controller', () =>

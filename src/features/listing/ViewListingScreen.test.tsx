@@ -302,10 +302,7 @@ describe('the listing screen for its seller', () => {
       expect(await screen.findByText(notice)).toBeTruthy();
       expect(screen.queryByText('Would you like to share your listing?')).toBeNull();
     } else {
-      // The prompt is a sheet, whose code loads on demand: the first one may take a while.
-      expect(
-        await screen.findByText('Would you like to share your listing?', {}, { timeout: 5000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText('Would you like to share your listing?')).toBeTruthy();
       fireEvent.press(screen.getByTestId('shareNewListing.noThanks'));
       expect(screen.queryByText('Would you like to share your listing?')).toBeNull();
       expect(callsTo('events')).toHaveLength(0);

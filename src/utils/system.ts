@@ -1,7 +1,18 @@
 import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named, so that on the web the device module (which parses the browser's user agent as it
+// loads) is loaded only when a sign-up asks for the device, not with this file.
+import {
+  brand,
+  manufacturer,
+  modelName,
+  osBuildFingerprint,
+  osBuildId,
+  osInternalBuildId,
+  osName,
+  osVersion,
+} from 'expo-device';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
@@ -138,14 +149,14 @@ export function getAppVersion(): string {
 export function getDeviceInfo(): SignupDeviceInfo {
   return {
     appVersion: getAppVersion(),
-    brand: Device.brand,
-    manufacturer: Device.manufacturer,
-    modelName: Device.modelName,
-    osName: Device.osName,
-    osVersion: Device.osVersion,
-    osBuildId: Device.osBuildId,
-    osInternalBuildId: Device.osInternalBuildId,
-    osBuildFingerPrint: Device.osBuildFingerprint,
+    brand,
+    manufacturer,
+    modelName,
+    osName,
+    osVersion,
+    osBuildId,
+    osInternalBuildId,
+    osBuildFingerPrint: osBuildFingerprint,
   };
 }
 

@@ -101,7 +101,10 @@ test('on the web: list, listing and back, the location sheet and a desktop windo
     await page.getByTestId('explore.quickFilters.location').click();
     const input = page.getByTestId(SEARCH_INPUT);
     await input.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(700);
+    // The field takes the focus once the sheet has settled, which a busy machine may delay.
+    await page
+      .waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 })
+      .catch(() => undefined);
     assert.ok(await isUncovered(page, SEARCH_INPUT), 'the search field is in view');
     const focused = await page.evaluate(() => document.activeElement?.tagName);
     assert.equal(focused, 'INPUT');

@@ -2,12 +2,14 @@ import { ApiError, apiClient } from '../backend';
 
 type Method = 'find' | 'get' | 'create' | 'patch' | 'remove';
 
-/** One call a test saw: a create's body as `data`, and the params the call was given. */
+/** One call a test saw: a create's or patch's body as `data`, and the params it was given. */
 export interface RecordedServiceCall {
   service: string;
   method: Method;
   data?: unknown;
   params?: unknown;
+  /** What the call answers (or how it fails). */
+  answer: Promise<unknown>;
 }
 
 export interface ServiceCallLog {
@@ -28,29 +30,36 @@ export function recordServiceCalls(): ServiceCallLog {
   const calls: RecordedServiceCall[] = [];
   const failing = new Set<string>();
   const realService = apiClient.service.bind(apiClient);
-  jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-    const service = realService(name);
-    const record =
-      (method: Method) =>
-      (...args: unknown[]) => {
-        calls.push({
-          service: name,
-          method,
-          data: method === 'create' ? args[0] : undefined,
-          params: method === 'create' ? args[1] : args[0],
-        });
-        if (failing.has(`${name}.${method}`)) {
-          return Promise.reject(new ApiError('Network request failed', {}));
-        }
-        return (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-      };
-    return {
-      find: record('find'),
-      get: record('get'),
-      create: record('create'),
-      patch: record('patch'),
-      remove: record('remove'),
-    } as typeof service;
+  const install = () =>
+    jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
+      const service = realService(name);
+      const record =
+        (method: Method) =>
+        (...args: unknown[]) => {
+          const answer = failing.has(`${name}.${method}`)
+            ? Promise.reject(new ApiError('Network request failed', {}))
+            : (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+          calls.push({
+            service: name,
+            method,
+            data: method === 'create' ? args[0] : method === 'patch' ? args[1] : undefined,
+            params: method === 'create' ? args[1] : method === 'patch' ? args[2] : args[0],
+            answer,
+          });
+          return answer;
+        };
+      return {
+        find: record('find'),
+        get: record('get'),
+        create: record('create'),
+        patch: record('patch'),
+        remove: record('remove'),
+      } as typeof service;
+    });
+  install();
+  // A test that replaces a service and restores the spy leaves the next one recorded again.
+  beforeEach(() => {
+    install();
   });
   return {
     calls,

@@ -2,12 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
-import { ApiError, apiClient } from '../../backend';
+import { ApiError } from '../../backend';
 import { ToastHost } from '../../components';
 import type { PushAdapter } from '../../platform';
 import { buildConfig } from '../../config';
 import { favoritesStore, messagesStore, searchesStore, userStore } from '../../stores';
-import { renderWithProviders, replaceService, withTestBackend } from '../../testing';
+import {
+  recordServiceCalls,
+  renderWithProviders,
+  replaceService,
+  withTestBackend,
+} from '../../testing';
 import { system } from '../../utils';
 import { resetIarSettings } from './DebugPanel';
 import { SettingsScreen } from './SettingsScreen';
@@ -50,44 +55,7 @@ const MEMBER_ROWS = [
 ];
 const ALL_ROWS = [...new Set([...GUEST_ROWS, ...MEMBER_ROWS])];
 
-type Call = {
-  service: string;
-  method: string;
-  data: unknown;
-  params?: unknown;
-  answer: Promise<unknown>;
-};
-let calls: Call[] = [];
-const realService = apiClient.service.bind(apiClient);
-// Installed before each test: a test that replaces one service restores the spy at its end.
-function recordServiceCalls() {
-  jest.spyOn(apiClient, 'service').mockImplementation((name: string) => {
-    const service = realService(name);
-    const record =
-      (method: 'find' | 'get' | 'create' | 'patch' | 'remove') =>
-      (...args: unknown[]) => {
-        const [first, second, third] = args;
-        const answer = (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-        calls.push({
-          service: name,
-          method,
-          data: method === 'patch' ? second : first,
-          params: method === 'create' ? second : method === 'patch' ? third : undefined,
-          answer,
-        });
-        return answer;
-      };
-    return {
-      find: record('find'),
-      get: record('get'),
-      create: record('create'),
-      patch: record('patch'),
-      remove: record('remove'),
-    } as typeof service;
-  });
-}
-const callsTo = (service: string, method: string) =>
-  calls.filter((call) => call.service === service && call.method === method);
+const { calls, callsTo, clear: clearServiceCalls } = recordServiceCalls();
 
 let serial = 0;
 async function signInAsNewcomer(): Promise<string> {
@@ -129,9 +97,8 @@ const rowStyle = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`settings.${key}`).props.style);
 
 beforeEach(() => {
-  calls = [];
+  clearServiceCalls();
   jest.clearAllMocks();
-  recordServiceCalls();
   push.isPermitted.mockResolvedValue(true);
   push.isPhysicalDevice.mockReturnValue(true);
   push.getPermissionStatus.mockResolvedValue('granted');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { SEED_PASSWORD, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -15,7 +15,6 @@ after(async () => {
 });
 
 const BUYER = 'buyer@roamstead.test';
-const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
 const LISTING_ROW = '[data-testid^="favorites.listing."]';
 
 const field = (page: Page, testID: string) => page.getByTestId(`@${testID}/input`);
@@ -26,7 +25,7 @@ async function signInAsBuyer(page: Page) {
   await page.getByTestId('settings.loginOrSignup').click({ timeout: 15000 });
   await page.getByTestId('welcome.signIn').click({ timeout: 30000 });
   await field(page, 'login.email').fill(BUYER);
-  await field(page, 'login.password').fill(PASSWORD);
+  await field(page, 'login.password').fill(SEED_PASSWORD);
   await page.getByTestId('login.submit').click();
   // Signed in, the buyer is back on the settings tab they left for the sign-in.
   await waitForScreenInFront(page, 'settings.screen', 30000);

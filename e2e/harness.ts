@@ -7,6 +7,15 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serveStatic';
 
+/** The password of the seeded development accounts. */
+export const SEED_PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
+
+/** A backend session, as the sign-in answers it. */
+export interface Session {
+  accessToken: string;
+  user: { id: number; [key: string]: unknown };
+}
+
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 39391);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 39392);
 const ROOT = path.resolve(__dirname, '..');
@@ -45,6 +54,8 @@ export interface Harness {
   outboxDir: string;
   browser: Browser;
   newPage(): Promise<{ page: Page; pageErrors: Error[] }>;
+  /** Signs a seeded account in against the backend, past the app. */
+  signIn(email: string): Promise<Session>;
   close(): Promise<void>;
 }
 
@@ -94,6 +105,15 @@ export async function startHarness(): Promise<Harness> {
       page.on('pageerror', (error) => pageErrors.push(error));
       return { page, pageErrors };
     },
+    async signIn(email) {
+      const reply = await fetch(`${apiUrl}/authentication`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ strategy: 'local', email, password: SEED_PASSWORD }),
+      });
+      if (reply.status !== 201) throw new Error(`sign-in of ${email}: ${reply.status}`);
+      return (await reply.json()) as Session;
+    },
     async close() {
       await browser.close();
       await new Promise((resolve) => web.close(resolve));
@@ -106,4 +126,15 @@ export async function startHarness(): Promise<Harness> {
       }
     },
   };
+}
+
+/** Gives the page a stored sign-in, as the app keeps it: its start-up signs in again with it. */
+export async function keepSignIn(page: Page, session: Session) {
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
+    },
+    { token: session.accessToken, user: session.user },
+  );
 }

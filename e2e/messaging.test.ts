@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { keepSignIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -14,23 +14,7 @@ after(async () => {
   await harness?.close();
 });
 
-const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
 const PHOTO = path.join(__dirname, 'fixtures', 'van.png');
-
-interface Session {
-  accessToken: string;
-  user: { id: number; [key: string]: unknown };
-}
-
-async function signIn(email: string): Promise<Session> {
-  const reply = await fetch(`${harness.apiUrl}/authentication`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ strategy: 'local', email, password: PASSWORD }),
-  });
-  assert.equal(reply.status, 201);
-  return (await reply.json()) as Session;
-}
 
 async function api<T>(token: string, method: string, route: string, body?: unknown): Promise<T> {
   const reply = await fetch(`${harness.apiUrl}${route}`, {
@@ -43,8 +27,8 @@ async function api<T>(token: string, method: string, route: string, body?: unkno
 }
 
 test('buyer and seller exchange a text and a photo in a chat', async () => {
-  const buyer = await signIn('buyer@roamstead.test');
-  const seller = await signIn('seller@roamstead.test');
+  const buyer = await harness.signIn('buyer@roamstead.test');
+  const seller = await harness.signIn('seller@roamstead.test');
   const mine = await api<{ id: number; recipientId: number; isFavorite?: boolean }[]>(
     buyer.accessToken,
     'GET',
@@ -54,14 +38,7 @@ test('buyer and seller exchange a text and a photo in a chat', async () => {
   assert.ok(thread, 'the seed has a conversation of buyer and seller');
 
   const { page, pageErrors } = await harness.newPage();
-  // A stored sign-in, as the app keeps it: the start-up signs in again with it.
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('accessToken', token);
-      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
-    },
-    { token: buyer.accessToken, user: buyer.user },
-  );
+  await keepSignIn(page, buyer);
   await page.goto(harness.webUrl);
   await page.getByTestId('tabs.MessagesStack').click({ timeout: 60000 });
   await page.getByTestId(`messages.item.${thread.id}`).waitFor({ timeout: 30000 });

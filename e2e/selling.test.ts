@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { keepSignIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -14,35 +14,12 @@ after(async () => {
   await harness?.close();
 });
 
-const PASSWORD = process.env.DEV_SEED_PASSWORD || 'roamstead-dev';
 const PHOTOS = [1, 2, 3].map((n) => path.join(__dirname, 'fixtures', `camper-${n}.png`));
 
-interface Session {
-  accessToken: string;
-  user: { id: number; [key: string]: unknown };
-}
-
-async function signIn(email: string): Promise<Session> {
-  const reply = await fetch(`${harness.apiUrl}/authentication`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ strategy: 'local', email, password: PASSWORD }),
-  });
-  assert.equal(reply.status, 201);
-  return (await reply.json()) as Session;
-}
-
 test('a seller lists a camper with three photos and marks it pending from the list', async () => {
-  const seller = await signIn('seller@roamstead.test');
+  const seller = await harness.signIn('seller@roamstead.test');
   const { page, pageErrors } = await harness.newPage();
-  // A stored sign-in, as the app keeps it: the start-up signs in again with it.
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('accessToken', token);
-      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
-    },
-    { token: seller.accessToken, user: seller.user },
-  );
+  await keepSignIn(page, seller);
   const created: number[] = [];
   page.on('response', async (response) => {
     const request = response.request();

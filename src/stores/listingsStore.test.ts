@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { QUERY_SELECT_FIELDS } from '../backend';
 import { DENVER } from '../testing/places';
 import { getDefaultCountryOption } from '../utils';
 import {
@@ -7,7 +8,6 @@ import {
   LISTINGS_STORE_NAME,
   ListingsStore,
   mergeUiFilters,
-  QUERY_SELECT_FIELDS,
   type UiFilters,
 } from '.';
 

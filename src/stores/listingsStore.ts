@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { flow, makeAutoObservable, toJS } from 'mobx';
 
 import { log } from '../config';
-import { listingsApi } from '../backend';
+import { listingsApi, QUERY_SELECT_FIELDS } from '../backend';
 import type { Listing, Params, ResultPage } from '../backend';
 import { stableKey } from '../utils';
 
@@ -17,12 +17,7 @@ import {
 } from './listingsQuery';
 import { ListingsCache, type ListingId } from './listingsStoreCache';
 import { persistStore, type PersistHandle, type PersistSpec } from './persistence';
-import {
-  getPostFilterDefaultLimit,
-  getPostFilterDefaultState,
-  QUERY_SELECT_FIELDS,
-  type UiFilters,
-} from './uiFilters';
+import { getPostFilterDefaultLimit, getPostFilterDefaultState, type UiFilters } from './uiFilters';
 import { getPostSortDefaultState, type UiSort } from './uiSort';
 
 const TAG = '[Listings Store]';

@@ -1,5 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 
+import { QUERY_SELECT_FIELDS } from '../backend';
 import { getDefaultCountryOption, type PlaceOption } from '../utils';
 import { CONST_POST_SORT_DEFAULT_STATE, getPostSortDefaultState } from './uiSort';
 
@@ -48,25 +49,6 @@ export const CONST_POST_FILTER_DEFAULT_MAX_SEATS_LIMIT = 20;
 export const CONST_POST_FILTER_MAX_ODOMETER_LIMIT = 999999;
 export const CONST_POST_FILTER_MIN_YEAR_LIMIT = 1940;
 export const CONST_POST_FILTER_MAX_YEAR_LIMIT = CURRENT_YEAR;
-
-/** The listing fields an explore page selects, in this order. */
-export const QUERY_SELECT_FIELDS: readonly string[] = Object.freeze([
-  'id',
-  'title',
-  'price',
-  'odometer',
-  'odometerUnit',
-  'seats',
-  'sleeps',
-  'year',
-  'fuel',
-  'currency',
-  'isSold',
-  'isPending',
-  'createdAt',
-  'expiresAt',
-  'videoUrl',
-]);
 
 export const CONST_POST_FILTER_DEFAULT_FILTERS_STATE: Readonly<UiFilters> = deepFreeze({
   amenities: [],

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { QUERY_SELECT_FIELDS } from '../records/contract';
 import type { SeededAccounts } from './accounts';
 import type { SeededListing } from './listings';
 import type { SeededPlace } from './places';
@@ -172,24 +173,6 @@ export async function seedFavourites(run: SeedRun, picks: BuyerPicks, buyerId: n
   );
 }
 
-const EXPLORE_SELECT = [
-  'id',
-  'title',
-  'price',
-  'odometer',
-  'odometerUnit',
-  'seats',
-  'sleeps',
-  'year',
-  'fuel',
-  'currency',
-  'isSold',
-  'isPending',
-  'createdAt',
-  'expiresAt',
-  'videoUrl',
-];
-
 /** Two saved searches in the app's shapes: a price cap nationwide and camper vans near Denver. */
 export async function seedSavedSearches(run: SeedRun, denver: SeededPlace, buyerId: number) {
   const { rnd, now, currentYear } = run;
@@ -220,7 +203,7 @@ export async function seedSavedSearches(run: SeedRun, denver: SeededPlace, buyer
   };
   const queryBase = {
     $modify: [],
-    $select: EXPLORE_SELECT,
+    $select: [...QUERY_SELECT_FIELDS],
     $sort: { isSold: 1, createdAt: -1 },
     sleeps: { $gte: 1 },
     seats: { $gte: 1 },

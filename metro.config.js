@@ -55,20 +55,24 @@ function scriptsUnder(...folders) {
 // Bare imports (polyfills, `import 'x'`) still run in order. Phones keep Expo's default. Error
 // reporting loads whole after the first screen anyway, and inlined, its many small modules
 // would grow by a quarter.
+let webInlineRequires;
+/** Inlining for web bundles, worked out once: every bundle the server builds asks again. */
+function inlineRequiresOnWeb() {
+  webInlineRequires ??= {
+    blockList: Object.fromEntries(
+      scriptsUnder(
+        path.join(__dirname, 'node_modules/@sentry'),
+        path.join(__dirname, 'node_modules/@sentry-internal'),
+      ).map((file) => [file, true]),
+    ),
+  };
+  return webInlineRequires;
+}
+
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires:
-      platform === 'web'
-        ? {
-            blockList: Object.fromEntries(
-              scriptsUnder(
-                path.join(__dirname, 'node_modules/@sentry'),
-                path.join(__dirname, 'node_modules/@sentry-internal'),
-              ).map((file) => [file, true]),
-            ),
-          }
-        : false,
+    inlineRequires: platform === 'web' ? inlineRequiresOnWeb() : false,
   },
 });
 

@@ -59,11 +59,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Starts the local backend (fresh in-memory database), serves the web export and opens Chromium. */
-export async function startHarness(): Promise<Harness> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run build:web:e2e` first');
-  }
+export interface Backend {
+  apiUrl: string;
+  /** Where the backend writes its mails (verification and reset codes). */
+  outboxDir: string;
+  close(): void;
+}
+
+/** Starts the local backend the web export talks to, on a fresh in-memory database. */
+export async function startBackend(): Promise<Backend> {
   let backend: ChildProcess | undefined;
   const outboxDir = mkdtempSync(path.join(os.tmpdir(), 'roamstead-e2e-outbox-'));
   const apiUrl = `http://127.0.0.1:${E2E_API_PORT}`;
@@ -83,6 +87,27 @@ export async function startHarness(): Promise<Harness> {
     });
     await waitForHttp(`${apiUrl}/vehicle-types`, 60000);
   }
+  return {
+    apiUrl,
+    outboxDir,
+    close() {
+      if (!backend?.pid) return;
+      try {
+        process.kill(-backend.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** Starts the local backend (fresh in-memory database), serves the web export and opens Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web:e2e` first');
+  }
+  const backend = await startBackend();
+  const { apiUrl, outboxDir } = backend;
   const web: Server = await serveStatic(DIST, E2E_WEB_PORT);
   const args = [
     '--disable-gpu',
@@ -117,13 +142,7 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await new Promise((resolve) => web.close(resolve));
-      if (backend?.pid) {
-        try {
-          process.kill(-backend.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
+      backend.close();
     },
   };
 }

@@ -9,14 +9,17 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/harness';
+import { startBackend } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 
 async function main() {
   const perfWeb = path.resolve(ROOT, process.env.PERF_WEB ?? '../shared/bench/perf-web');
   if (!existsSync(perfWeb)) throw new Error(`No start-up harness at ${perfWeb}; set PERF_WEB`);
-  const harness = await startHarness();
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web:e2e` first');
+  }
+  const backend = await startBackend();
   try {
     const run = spawnSync(perfWeb, [path.join(ROOT, 'dist')], {
       cwd: ROOT,
@@ -24,12 +27,12 @@ async function main() {
       env: {
         ...process.env,
         PERF_RUNS: process.env.PERF_RUNS ?? '9',
-        PERF_BACKEND: `${harness.apiUrl}/vehicle-types`,
+        PERF_BACKEND: `${backend.apiUrl}/vehicle-types`,
       },
     });
     process.exitCode = run.status ?? 1;
   } finally {
-    await harness.close();
+    backend.close();
   }
 }
 

@@ -15,6 +15,7 @@ import { parseId } from './query/coerce';
 import { registerServices } from './services';
 import { uploadRoutes } from './uploads/routes';
 import { createSweeper } from './sweep';
+import { routeOwnNamesOnly } from './routing';
 
 function originAllowed(patterns: string[], origin: string): boolean {
   return patterns.some((p) => {
@@ -82,6 +83,7 @@ export async function createServer(
   const auth = setupAuthentication(app, ctx);
   const sweep = createSweeper(ctx);
   registerServices(app, ctx);
+  routeOwnNamesOnly(app);
 
   app.hooks({
     before: [

@@ -17,12 +17,16 @@ function fromHttpError(err: {
 }): FeathersError | null {
   const status = err.status ?? err.statusCode;
   if (status === 413) return new PayloadTooLarge();
-  if (status === 400)
+  if (status === 400) {
+    // The JSON parser refuses a `__proto__` key (it would replace an object's prototype).
+    if (/forbidden prototype property/.test(String(err.message)))
+      return new BadRequest('The body must not hold a key named __proto__');
     return new BadRequest(
       err instanceof SyntaxError || err.type === 'entity.parse.failed'
         ? 'The body is not valid JSON'
         : 'Malformed request',
     );
+  }
   if (status === 415) return new UnsupportedMediaType();
   return null;
 }

@@ -64,6 +64,18 @@ class RoamsteadAuthService extends AuthenticationService {
     });
   }
 
+  /** Strategy names are looked up in an object: anything but a registered name is refused first. */
+  async authenticate(
+    authentication: AuthenticationRequest,
+    params: Params,
+    ...allowed: string[]
+  ): Promise<AuthenticationResult> {
+    const strategy: unknown = authentication?.strategy;
+    if (typeof strategy !== 'string' || !allowed.includes(strategy))
+      throw new NotAuthenticated('Invalid authentication information');
+    return super.authenticate(authentication, params, ...allowed);
+  }
+
   async getPayload(authResult: AuthenticationResult): Promise<Record<string, unknown>> {
     return { ver: Number((authResult.user as Row).tokenVersion ?? 0) };
   }

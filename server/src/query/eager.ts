@@ -9,6 +9,9 @@ export type EagerTree = Record<string, EagerNode>;
 
 const invalid = () => new BadRequest('Invalid $eager');
 
+// Relation names come from the client: trees hold own keys only, so `constructor` is just a name.
+const emptyTree = (): EagerTree => Object.create(null) as EagerTree;
+
 /** Parses expressions like `[images,place(defaultSelects)]`, `post.[images,place]` or `image`. */
 export function parseEager(input: unknown): EagerTree {
   if (typeof input !== 'string' || input.length > 500) throw invalid();
@@ -23,7 +26,7 @@ export function parseEager(input: unknown): EagerTree {
   };
   const merge = (into: EagerTree, from: EagerTree) => {
     for (const [k, v] of Object.entries(from)) {
-      if (!into[k]) into[k] = v;
+      if (!Object.hasOwn(into, k)) into[k] = v;
       else {
         into[k].modifiers = [...new Set([...into[k].modifiers, ...v.modifiers])];
         merge(into[k].children, v.children);
@@ -31,7 +34,7 @@ export function parseEager(input: unknown): EagerTree {
     }
   };
   const list = (): EagerTree => {
-    const tree: EagerTree = {};
+    const tree = emptyTree();
     if (peek() !== '[') throw invalid();
     pos++;
     if (peek() === ']') throw invalid();
@@ -51,7 +54,7 @@ export function parseEager(input: unknown): EagerTree {
   const item = (): EagerTree => {
     if (peek() === '[') return list();
     const n = name();
-    const node: EagerNode = { modifiers: [], children: {} };
+    const node: EagerNode = { modifiers: [], children: emptyTree() };
     if (peek() === '(') {
       pos++;
       for (;;) {
@@ -71,7 +74,9 @@ export function parseEager(input: unknown): EagerTree {
       pos++;
       node.children = item();
     }
-    return { [n]: node };
+    const tree = emptyTree();
+    tree[n] = node;
+    return tree;
   };
   const tree = item();
   if (pos !== src.length) throw invalid();
@@ -85,7 +90,7 @@ export interface EagerAllow {
 
 export function checkEager(tree: EagerTree, allow: EagerAllow): void {
   for (const [rel, node] of Object.entries(tree)) {
-    const rule = allow[rel];
+    const rule = Object.hasOwn(allow, rel) ? allow[rel] : undefined;
     if (!rule) throw new BadRequest(`Invalid $eager: relation '${rel}' is not available`);
     for (const m of node.modifiers) {
       if (!(rule.modifiers ?? []).includes(m))
@@ -96,7 +101,7 @@ export function checkEager(tree: EagerTree, allow: EagerAllow): void {
 }
 
 export function eagerOf(input: unknown, allow: EagerAllow): EagerTree {
-  if (input === undefined) return {};
+  if (input === undefined) return emptyTree();
   const tree = parseEager(input);
   checkEager(tree, allow);
   return tree;

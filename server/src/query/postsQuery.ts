@@ -245,7 +245,7 @@ export function parsePostsQuery(
       }
       continue;
     }
-    const rule = FILTERS[key];
+    const rule = Object.hasOwn(FILTERS, key) ? FILTERS[key] : undefined;
     if (!rule) throw invalid(`unknown filter '${key}'`, key);
     parseFilter(key, rule, value, parsed.conditions);
   }

@@ -21,7 +21,7 @@ export class InitUploadService {
     // Only the extension is used; the key is ours alone.
     const dot = filename.lastIndexOf('.');
     const ext = dot >= 0 ? filename.slice(dot + 1).toLowerCase() : '';
-    const kind = CONTENT_TYPES[ext];
+    const kind = Object.hasOwn(CONTENT_TYPES, ext) ? CONTENT_TYPES[ext] : undefined;
     if (!kind)
       throw new BadRequest(
         `Unsupported file type '.${ext}' (allowed: jpg, jpeg, png, webp, heic, heif)`,

@@ -6,7 +6,7 @@ import { assertBody, isPlainObject } from '../query/coerce';
 import { bool } from '../records/convert';
 import { toPrivateUser } from '../records/users';
 import { checkPassword, normaliseEmail } from '../services/users';
-import { checkMailRate, consumeCode, countUnsentMail, issueCode } from './codes';
+import { consumeCode, countUnsentMail, issueCode } from './codes';
 
 type Row = Record<string, unknown>;
 
@@ -60,7 +60,6 @@ export class AuthManagementService {
         const user = await this.user(email);
         // Unknown, verified and unverified addresses answer alike, limit included; only the last gets a mail.
         if (!user || bool(user.isVerified)) {
-          await checkMailRate(this.ctx, email);
           await countUnsentMail(this.ctx, email);
           return {};
         }
@@ -72,7 +71,6 @@ export class AuthManagementService {
         const user = await this.user(email);
         // No mail and no hint for an unknown address, limit included.
         if (!user) {
-          await checkMailRate(this.ctx, email);
           await countUnsentMail(this.ctx, email);
           return {};
         }

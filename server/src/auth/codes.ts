@@ -1,5 +1,6 @@
-import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { BadRequest, TooManyRequests } from '@feathersjs/errors';
+import type { Knex } from 'knex';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
 import { sendMail } from '../mailer';
@@ -16,13 +17,22 @@ function hashCode(ctx: ServerContext, userId: number, kind: CodeKind, code: stri
     .digest('hex');
 }
 
+/**
+ * Mails to one address are counted one at a time: PostgreSQL holds a lock on the address for the
+ * transaction; SQLite's single connection runs one transaction at a time anyway.
+ */
+async function lockAddress(ctx: ServerContext, trx: Knex.Transaction, address: string) {
+  if (!ctx.pg) return;
+  const key = createHash('sha256').update(`mail:${address}`).digest().readBigInt64BE(0);
+  await trx.raw('select pg_advisory_xact_lock(?::bigint)', [key.toString()]);
+}
+
 /** 429 once an address has had its share of mails, whether or not an account has it. */
-export async function checkMailRate(ctx: ServerContext, address: string): Promise<void> {
+async function checkMailRate(ctx: ServerContext, trx: Knex.Transaction, address: string) {
   const limit = ctx.settings.mailRateLimit;
   if (limit <= 0) return;
   const since = new Date(Date.now() - RATE_WINDOW_MS).toISOString();
-  const [{ n }] = await ctx
-    .db('mail_log')
+  const [{ n }] = await trx('mail_log')
     .where({ address })
     .where('createdAt', '>=', since)
     .count({ n: '*' });
@@ -36,7 +46,6 @@ export async function issueCode(
   user: { id: number; email: string },
   kind: CodeKind,
 ): Promise<void> {
-  await checkMailRate(ctx, user.email);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const row = {
     userId: user.id,
@@ -48,6 +57,8 @@ export async function issueCode(
   };
   // The mail is written inside the transaction: a mail that cannot be written leaves no code and no count.
   await ctx.db.transaction(async (trx) => {
+    await lockAddress(ctx, trx, user.email);
+    await checkMailRate(ctx, trx, user.email);
     await trx('auth_codes').where({ userId: user.id, kind }).delete();
     await trx('auth_codes').insert(row);
     await trx('mail_log').insert({ address: user.email, createdAt: row.createdAt });
@@ -57,7 +68,11 @@ export async function issueCode(
 
 /** Counts a mail that is not sent (unknown or verified address), so every address answers alike. */
 export async function countUnsentMail(ctx: ServerContext, address: string): Promise<void> {
-  await ctx.db('mail_log').insert({ address, createdAt: nowIso() });
+  await ctx.db.transaction(async (trx) => {
+    await lockAddress(ctx, trx, address);
+    await checkMailRate(ctx, trx, address);
+    await trx('mail_log').insert({ address, createdAt: nowIso() });
+  });
 }
 
 function mailCode(ctx: ServerContext, to: string, kind: CodeKind, code: string): void {
@@ -81,7 +96,10 @@ function mailCode(ctx: ServerContext, to: string, kind: CodeKind, code: string):
   }
 }
 
-/** Checks a code; a wrong one counts an attempt, the fifth voids it. A match voids it too. */
+/**
+ * Checks a code; every try takes one of its five in a single conditional update, so parallel
+ * guesses cannot share a count. The fifth wrong try voids the code, and so does a match.
+ */
 export async function consumeCode(
   ctx: ServerContext,
   userId: number,
@@ -91,17 +109,21 @@ export async function consumeCode(
   const invalid = () => new BadRequest('Invalid or expired code');
   const row = await ctx.db('auth_codes').where({ userId, kind }).first();
   if (!row) throw invalid();
-  if (String(row.expiresAt) < nowIso() || Number(row.attempts) >= MAX_CODE_ATTEMPTS) {
-    await ctx.db('auth_codes').where({ id: row.id }).delete();
+  const mine = () => ctx.db('auth_codes').where({ id: row.id });
+  const taken = await mine()
+    .where('attempts', '<', MAX_CODE_ATTEMPTS)
+    .where('expiresAt', '>', nowIso())
+    .increment('attempts', 1);
+  if (!taken) {
+    await mine().delete();
     throw invalid();
   }
   const expected = Buffer.from(String(row.codeHash), 'hex');
   const given = Buffer.from(hashCode(ctx, userId, kind, code), 'hex');
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-    const attempts = Number(row.attempts) + 1;
-    if (attempts >= MAX_CODE_ATTEMPTS) await ctx.db('auth_codes').where({ id: row.id }).delete();
-    else await ctx.db('auth_codes').where({ id: row.id }).update({ attempts });
+    await mine().where('attempts', '>=', MAX_CODE_ATTEMPTS).delete();
     throw invalid();
   }
-  await ctx.db('auth_codes').where({ id: row.id }).delete();
+  // Of parallel tries with the right code, only the one that removes it succeeds.
+  if (!(await mine().delete())) throw invalid();
 }

@@ -18,5 +18,10 @@ export async function attachUploads(
     if (row.attached === true || row.attached === 1)
       throw new BadRequest('Image path already used');
   }
-  await trx('uploads').whereIn('key', keys).update({ attached: true });
+  // Conditional, so that of parallel writes with the same photos only the first attaches them.
+  const attached = await trx('uploads')
+    .whereIn('key', keys)
+    .where({ userId, status: 'uploaded', attached: false })
+    .update({ attached: true });
+  if (attached !== keys.length) throw new BadRequest('Image path already used');
 }

@@ -193,6 +193,23 @@ describe('attaching uploads to a listing', () => {
     expect(reused.body.message).toBe('Image path already used');
   });
 
+  it('gives the same photos to one of ten listings posted at once; the rest get 400', async () => {
+    const photos = [await uploaded(seller), await uploaded(seller), await uploaded(seller)];
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        server.request<{ message: string }>('POST', '/posts', {
+          token: seller,
+          body: listing(photos),
+        }),
+      ),
+    );
+    expect(replies.filter((r) => r.status === 201)).toHaveLength(1);
+    const refused = replies.filter((r) => r.status !== 201);
+    expect(refused.map((r) => [r.status, r.body.message])).toEqual(
+      Array.from({ length: 9 }, () => [400, 'Image path already used']),
+    );
+  });
+
   it.each([
     ['an unknown field', { colour: 'red' }, "Unknown field 'colour'"],
     ['a video elsewhere', { videoUrl: 'https://vimeo.com/1' }, 'Enter a valid YouTube video url'],

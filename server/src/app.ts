@@ -16,6 +16,7 @@ import { registerServices } from './services';
 import { uploadRoutes } from './uploads/routes';
 import { createSweeper } from './sweep';
 import { routeOwnNamesOnly } from './routing';
+import { rethrowIfUnavailable } from './db/unavailable';
 
 function originAllowed(patterns: string[], origin: string): boolean {
   return patterns.some((p) => {
@@ -45,7 +46,7 @@ export async function createServer(
   settings: Settings,
   log: Logger = createLogger(settings.quiet),
 ): Promise<RoamsteadServer> {
-  const db = createKnex(settings.databaseUrl);
+  const db = createKnex(settings.databaseUrl, settings.sqliteBusyTimeoutMs);
   await migrate(db);
   const ctx: ServerContext = { settings, db, pg: isPostgres(settings.databaseUrl), log };
 
@@ -100,8 +101,10 @@ export async function createServer(
         try {
           const result = await auth.authenticate(params.authentication, {}, 'jwt');
           params.caller = toCaller(result.user);
-        } catch {
-          // An invalid token on a guest call is ignored; calls that need one refuse it.
+        } catch (error) {
+          // An invalid token on a guest call is ignored; calls that need one refuse it. A database
+          // that cannot be reached says nothing about the token.
+          rethrowIfUnavailable(error);
         }
       },
     ],

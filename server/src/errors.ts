@@ -2,6 +2,7 @@ import { BadRequest, FeathersError, GeneralError, NotFound } from '@feathersjs/e
 import type { Middleware } from 'koa';
 import type { Logger } from './logger';
 import { UnsupportedMediaType } from './edgeGuards';
+import { databaseUnavailable, isDatabaseUnavailable } from './db/unavailable';
 
 export class PayloadTooLarge extends FeathersError {
   constructor(message = 'The request body is too large') {
@@ -45,9 +46,14 @@ export function errorMiddleware(log: Logger): Middleware {
       await next();
     } catch (raw) {
       let error: FeathersError;
-      const ownFault = isOwnFault(raw);
+      let ownFault = isOwnFault(raw);
+      const original =
+        raw instanceof FeathersError && KNEX_ERROR in raw ? (raw as never)[KNEX_ERROR] : raw;
       if (!ownFault) error = raw as FeathersError;
-      else {
+      else if (isDatabaseUnavailable(original)) {
+        error = databaseUnavailable();
+        ownFault = false;
+      } else {
         const mapped = fromHttpError(raw as never);
         if (mapped) error = mapped;
         else {
@@ -61,7 +67,8 @@ export function errorMiddleware(log: Logger): Middleware {
           error = new GeneralError('Internal server error');
         }
       }
-      if (error.code >= 500 && raw === error)
+      if (error.code === 503) log.warn(`${ctx.method} ${ctx.path}: ${error.message}`);
+      else if (error.code >= 500 && raw === error)
         log.error(`${ctx.method} ${ctx.path}: ${error.message}`);
       const body: Record<string, unknown> = {
         name: error.name,

@@ -35,6 +35,8 @@ export interface Settings {
   appleClientIds: string[];
   mobileMinVersion: string | null;
   mobileShowUpdate: boolean | null;
+  /** How long a SQLite call waits for another process's write lock before answering 503. */
+  sqliteBusyTimeoutMs: number;
   /** Quiet logs (tests). */
   quiet: boolean;
 }
@@ -145,6 +147,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     mobileMinVersion: env.MOBILE_MIN_VERSION || null,
     mobileShowUpdate:
       showUpdate === undefined || showUpdate === '' ? null : bool(showUpdate, false),
+    sqliteBusyTimeoutMs: 5000,
     quiet: false,
     ...overrides,
   };

@@ -15,6 +15,7 @@ import { toPrivateUser } from '../records/users';
 import { ProviderStrategy } from './providers';
 import { hashPassword, needsRehash, verifyPassword } from './passwords';
 import { createSignInThrottle, SignInThrottle } from './signInThrottle';
+import { rethrowIfUnavailable } from '../db/unavailable';
 
 type Row = Record<string, unknown>;
 
@@ -140,6 +141,7 @@ class RoamsteadJwtStrategy extends JWTStrategy {
       result = await super.authenticate(authentication, params);
     } catch (error) {
       if (error instanceof NotAuthenticated) throw error;
+      rethrowIfUnavailable(error);
       throw new NotAuthenticated('Invalid access token');
     }
     const payload = result.authentication.payload as TokenClaims & { ver?: number };
@@ -178,7 +180,14 @@ class RoamsteadLocalStrategy extends AuthenticationBaseStrategy {
     const account = email.trim().toLowerCase();
     const address = clientAddress(params);
     await this.throttle.begin(account, address);
-    const row: Row | undefined = await this.ctx.db('users').where({ email: account }).first();
+    let row: Row | undefined;
+    try {
+      row = await this.ctx.db('users').where({ email: account }).first();
+    } catch (error) {
+      // A sign-in the database could not answer is no failed sign-in.
+      await this.throttle.refund(account, address);
+      throw error;
+    }
     const ok = await verifyPassword(password, row?.passwordHash);
     if (!row || !ok) throw new NotAuthenticated('Invalid login');
     await this.throttle.succeeded(account, address);

@@ -6,9 +6,15 @@ export interface SignInThrottle {
   begin(account: string, address: string): Promise<void>;
   /** A sign-in that worked does not count, and its account starts afresh. */
   succeeded(account: string, address: string): Promise<void>;
+  /** Gives back the attempt of a sign-in that could not be checked (the database was away). */
+  refund(account: string, address: string): Promise<void>;
 }
 
-const OFF: SignInThrottle = { begin: async () => undefined, succeeded: async () => undefined };
+const OFF: SignInThrottle = {
+  begin: async () => undefined,
+  succeeded: async () => undefined,
+  refund: async () => undefined,
+};
 
 /** At most `limit` failed sign-ins per account and per client address in `windowSeconds`. */
 export function createSignInThrottle(limit: number, windowSeconds = 60): SignInThrottle {
@@ -32,6 +38,9 @@ export function createSignInThrottle(limit: number, windowSeconds = 60): SignInT
     },
     async succeeded(account, address) {
       await Promise.all([accounts.delete(account), addresses.reward(address, 1)]);
+    },
+    async refund(account, address) {
+      await Promise.all([accounts.reward(account, 1), addresses.reward(address, 1)]);
     },
   };
 }

@@ -14,7 +14,7 @@ export function describeDatabase(databaseUrl: string): string {
   return `PostgreSQL ${databaseUrl.replace(/\/\/([^:@/]+):[^@/]*@/, '//$1:***@')}`;
 }
 
-export function createKnex(databaseUrl: string): Knex {
+export function createKnex(databaseUrl: string, sqliteBusyTimeoutMs = 5000): Knex {
   if (isPostgres(databaseUrl)) {
     return knexFactory({ client: 'pg', connection: databaseUrl, pool: { min: 0, max: 10 } });
   }
@@ -33,6 +33,7 @@ export function createKnex(databaseUrl: string): Knex {
         done: (err: Error | null, conn: unknown) => void,
       ) => {
         conn.pragma('foreign_keys = ON');
+        conn.pragma(`busy_timeout = ${Math.floor(sqliteBusyTimeoutMs)}`);
         if (databaseUrl !== ':memory:') conn.pragma('journal_mode = WAL');
         done(null, conn);
       },

@@ -8,6 +8,7 @@ import { requireCaller, ServerParams } from '../hooks/access';
 import { assertBody, parseId, toBool, unknownFields } from '../query/coerce';
 import { toPrivateUser } from '../records/users';
 import { issueCode } from '../auth/codes';
+import { rethrowIfUnavailable } from '../db/unavailable';
 
 const CREATE_FIELDS = [
   'email',
@@ -106,7 +107,8 @@ export class UsersService {
         })
         .returning('id');
       id = Number(typeof created === 'object' ? created.id : created);
-    } catch {
+    } catch (error) {
+      rethrowIfUnavailable(error);
       // Lost a race with another registration of the same address.
       throw new Unprocessable('EMAIL_TAKEN');
     }

@@ -43,6 +43,8 @@ export interface TestServer {
   url: string;
   outboxDir: string;
   uploadsDir: string;
+  /** The server's database: a SQLite file or a PostgreSQL address. */
+  databaseUrl: string;
   /** Ids and e-mail addresses of the development accounts. */
   accounts: Record<DevAccountName, { id: number; email: string }>;
   /** Mails written by the development mailer, oldest first; optionally for one address. */
@@ -67,6 +69,8 @@ export interface TestServerOptions {
   settings?: Record<string, unknown>;
   /** Start-up limit in milliseconds (default 60000). */
   timeoutMs?: number;
+  /** On PostgreSQL: reach the database through this port of its host (a proxy the test controls). */
+  databasePort?: number;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -88,7 +92,11 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
       '--import',
       'tsx',
       MAIN,
-      JSON.stringify({ seed: options.seed ?? true, settings: options.settings ?? {} }),
+      JSON.stringify({
+        seed: options.seed ?? true,
+        settings: options.settings ?? {},
+        databasePort: options.databasePort,
+      }),
     ],
     { cwd: REPO_ROOT, stdio: ['pipe', 'pipe', 'pipe'], env: { ...process.env, NODE_OPTIONS: '' } },
   );
@@ -123,7 +131,7 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
         (stream as unknown as { unref?: () => void })?.unref?.();
       const info = JSON.parse(line.slice('ROAMSTEAD_TEST_SERVER '.length)) as Pick<
         TestServer,
-        'url' | 'outboxDir' | 'uploadsDir' | 'accounts'
+        'url' | 'outboxDir' | 'uploadsDir' | 'databaseUrl' | 'accounts'
       >;
       resolve(makeHandle(child, info));
     });
@@ -132,7 +140,7 @@ export function startTestServer(options: TestServerOptions = {}): Promise<TestSe
 
 function makeHandle(
   child: ChildProcess,
-  info: Pick<TestServer, 'url' | 'outboxDir' | 'uploadsDir' | 'accounts'>,
+  info: Pick<TestServer, 'url' | 'outboxDir' | 'uploadsDir' | 'databaseUrl' | 'accounts'>,
 ): TestServer {
   const readOutbox = (address?: string): OutboxMail[] => {
     let names: string[] = [];

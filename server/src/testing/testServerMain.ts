@@ -159,6 +159,7 @@ async function main() {
   const options = JSON.parse(process.argv[2] ?? '{}') as {
     seed?: SeedMode;
     settings?: Partial<Settings>;
+    databasePort?: number;
   };
   const mode: SeedMode = options.seed ?? true;
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-test-'));
@@ -183,7 +184,11 @@ async function main() {
       fs.copyFileSync(path.join(template.dir, 'outbox', f), path.join(root, 'outbox', f));
     extra.uploadsReadDirs = [path.join(template.dir, 'uploads')];
   } else if (PG_ADMIN_URL && database) await createDatabase(PG_ADMIN_URL, database);
-  if (PG_ADMIN_URL && database) extra.databaseUrl = databaseUrlFor(PG_ADMIN_URL, database);
+  if (PG_ADMIN_URL && database) {
+    const url = new URL(databaseUrlFor(PG_ADMIN_URL, database));
+    if (options.databasePort) url.port = String(options.databasePort);
+    extra.databaseUrl = url.toString();
+  }
   const settings = baseSettings(root, secrets, { ...extra, ...options.settings });
   const server = await createServer(settings);
   if (mode === false) await seedSettingsRows(server.ctx.db);
@@ -215,7 +220,7 @@ async function main() {
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
   process.stdout.write(
-    `ROAMSTEAD_TEST_SERVER ${JSON.stringify({ url, outboxDir: settings.outboxDir, uploadsDir: settings.uploadsDir, accounts })}\n`,
+    `ROAMSTEAD_TEST_SERVER ${JSON.stringify({ url, outboxDir: settings.outboxDir, uploadsDir: settings.uploadsDir, databaseUrl: settings.databaseUrl, accounts })}\n`,
   );
 }
 

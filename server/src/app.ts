@@ -15,6 +15,7 @@ import { parseId } from './query/coerce';
 import { registerServices } from './services';
 import { uploadRoutes } from './uploads/routes';
 import { createSweeper } from './sweep';
+import { sweepTemporaryFiles } from './uploads/tempFile';
 import { routeOwnNamesOnly } from './routing';
 import { rethrowIfUnavailable } from './db/unavailable';
 
@@ -47,7 +48,9 @@ export async function createServer(
   log: Logger = createLogger(settings.quiet),
 ): Promise<RoamsteadServer> {
   const db = createKnex(settings.databaseUrl, settings.sqliteBusyTimeoutMs);
-  await migrate(db);
+  await migrate(db, settings.databaseUrl);
+  const swept = await sweepTemporaryFiles(settings.uploadsDir);
+  if (swept) log.info(`Removed ${swept} unfinished upload files`);
   const ctx: ServerContext = { settings, db, pg: isPostgres(settings.databaseUrl), log };
 
   const app = koa(feathers());

@@ -331,15 +331,15 @@ describe('faults of the outbox and the upload cap', () => {
     expect(thread.body.data.filter((m) => m.text === 'Is it still for sale?')).toHaveLength(1);
   });
 
-  it('answers 500 to a reset mail that cannot be written, leaving no code and no count', async () => {
+  it('answers 503 to a reset mail that cannot be written, leaving no code and no count', async () => {
     const reset = () =>
       faulty.request<Body>('POST', '/authManagement', {
         body: { action: 'sendResetPwd', value: { email: faulty.accounts.buyer.email } },
       });
     for (let i = 0; i < 2; i++) {
       const reply = await reset();
-      expect(reply.status).toBe(500);
-      expect(reply.body.message).toBe('Internal server error');
+      expect(reply.status).toBe(503);
+      expect(reply.body.message).toBe('Mail cannot be sent for now; try again shortly');
     }
     const finish = await faulty.request<Body>('POST', '/authManagement', {
       body: {

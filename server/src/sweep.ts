@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { ServerContext } from './context';
 import { nowIso } from './context';
 import { KEY_PATTERN } from './uploads/policy';
+import { sweepTemporaryFiles } from './uploads/tempFile';
 
 const EXPIRY_EVERY_MS = 60 * 1000;
 const UPLOADS_EVERY_MS = 10 * 60 * 1000;
@@ -27,6 +28,7 @@ export function createSweeper(ctx: ServerContext) {
     if (now - lastUploads >= UPLOADS_EVERY_MS) {
       lastUploads = now;
       await ctx.db('revoked_tokens').where('expiresAt', '<', nowIso()).delete();
+      await sweepTemporaryFiles(ctx.settings.uploadsDir);
       const before = new Date(now - UNUSED_UPLOAD_MS).toISOString();
       const stale = await ctx
         .db('uploads')

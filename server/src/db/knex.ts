@@ -18,8 +18,10 @@ export function createKnex(databaseUrl: string, sqliteBusyTimeoutMs = 5000): Kne
   if (isPostgres(databaseUrl)) {
     return knexFactory({ client: 'pg', connection: databaseUrl, pool: { min: 0, max: 10 } });
   }
-  if (databaseUrl !== ':memory:')
+  if (databaseUrl !== ':memory:') {
     fs.mkdirSync(path.dirname(path.resolve(databaseUrl)), { recursive: true });
+    assertWritable(databaseUrl);
+  }
   return knexFactory({
     client: 'better-sqlite3',
     connection: { filename: databaseUrl },
@@ -41,6 +43,33 @@ export function createKnex(databaseUrl: string, sqliteBusyTimeoutMs = 5000): Kne
   });
 }
 
-export async function migrate(db: Knex): Promise<void> {
-  await db.migrate.latest({ migrationSource });
+function readOnly(file: string): Error {
+  return new Error(
+    `The SQLite database ${path.resolve(file)} is read-only: make the file and its folder writable, or set DATABASE_URL to another file`,
+  );
+}
+
+/** SQLite writes the file and, beside it, its journal: both must be writable. */
+function assertWritable(file: string): void {
+  for (const target of [file, path.dirname(path.resolve(file))]) {
+    try {
+      fs.accessSync(target, fs.constants.W_OK);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw readOnly(file);
+    }
+  }
+}
+
+export async function migrate(db: Knex, databaseUrl = ''): Promise<void> {
+  try {
+    await db.migrate.latest({ migrationSource });
+  } catch (error) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    if (
+      (typeof code === 'string' && code.startsWith('SQLITE_READONLY')) ||
+      /readonly database/.test(String(message))
+    )
+      throw readOnly(databaseUrl);
+    throw error;
+  }
 }

@@ -9,6 +9,7 @@ import {
   Forbidden,
   MethodNotAllowed,
   NotFound,
+  Unavailable,
 } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
@@ -92,6 +93,13 @@ function diskName(key: string): string {
 export function uploadRoutes(server: ServerContext): Middleware[] {
   const { settings, db } = server;
 
+  /** A folder that cannot be written (permissions, a full or read-only disk) is a passing fault: 503. */
+  const folderUnavailable = (error: unknown): never => {
+    if (typeof (error as NodeJS.ErrnoException).code !== 'string') throw error;
+    server.log.warn(`uploads folder not writable: ${(error as NodeJS.ErrnoException).code}`);
+    throw new Unavailable('Photos cannot be stored for now; try again shortly');
+  };
+
   const upload: Middleware = async (ctx, next) => {
     if (ctx.path !== '/uploads') return next();
     if (ctx.method !== 'POST')
@@ -117,7 +125,7 @@ export function uploadRoutes(server: ServerContext): Middleware[] {
     if (!record || Number(record.userId) !== policy.userId)
       throw new Forbidden('Invalid upload signature');
     if (record.status !== 'pending') throw new Conflict('Upload key already used');
-    const tmp = await writeTemporary(settings.uploadsDir, form.file);
+    const tmp = await writeTemporary(settings.uploadsDir, form.file).catch(folderUnavailable);
     // Claim the key first, so two parallel posts of one form cannot both land.
     const claimed = await db('uploads')
       .where({ id: record.id, status: 'pending' })
@@ -131,7 +139,7 @@ export function uploadRoutes(server: ServerContext): Middleware[] {
     } catch (error) {
       // The form may be posted again once the fault is gone.
       await db('uploads').where({ id: record.id }).update({ status: 'pending', size: null });
-      throw error;
+      folderUnavailable(error);
     }
     ctx.status = 204;
   };

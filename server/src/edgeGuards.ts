@@ -9,12 +9,21 @@ export class UnsupportedMediaType extends FeathersError {
 
 const NUL_MESSAGE = 'Text must not contain NUL characters';
 
-/** True when a text, a key or any nested value holds a NUL character. */
-export function holdsNul(value: unknown, depth = 0): boolean {
-  if (typeof value === 'string') return value.includes('\0');
+const LONE_SURROGATE_MESSAGE = 'Text must be valid Unicode (it holds a lone surrogate)';
+// A JSON escape such as \ud800 without its pair: no database stores it as it was sent.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** True when a text, a key or any nested value passes `test`. */
+function anyText(value: unknown, test: (text: string) => boolean, depth = 0): boolean {
+  if (typeof value === 'string') return test(value);
   if (depth > 20 || typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) return value.some((v) => holdsNul(v, depth + 1));
-  return Object.entries(value).some(([k, v]) => k.includes('\0') || holdsNul(v, depth + 1));
+  if (Array.isArray(value)) return value.some((v) => anyText(v, test, depth + 1));
+  return Object.entries(value).some(([k, v]) => test(k) || anyText(v, test, depth + 1));
+}
+
+/** True when a text, a key or any nested value holds a NUL character. */
+export function holdsNul(value: unknown): boolean {
+  return anyText(value, (text) => text.includes('\0'));
 }
 
 /** No database stores a NUL in text alike (PostgreSQL refuses it): refused before any service sees it. */
@@ -25,7 +34,10 @@ export const refuseNulInAddress: Middleware = async (ctx, next) => {
 };
 
 export const refuseNulInBody: Middleware = async (ctx, next) => {
-  if (holdsNul((ctx.request as { body?: unknown }).body)) throw new BadRequest(NUL_MESSAGE);
+  const body = (ctx.request as { body?: unknown }).body;
+  if (holdsNul(body)) throw new BadRequest(NUL_MESSAGE);
+  if (anyText(body, (text) => LONE_SURROGATE.test(text)))
+    throw new BadRequest(LONE_SURROGATE_MESSAGE);
   await next();
 };
 

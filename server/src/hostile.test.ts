@@ -206,6 +206,63 @@ describe('hostile requests', () => {
   });
 });
 
+describe('bodies refused with what is wrong in them', () => {
+  const search = (uiFilters: Record<string, unknown>, name = 'Vans') => ({
+    name,
+    sendEmailNotifications: false,
+    uiFilters,
+    uiSort: { createdAt: -1 },
+    query: {},
+    queryVersion: 1,
+    client: 'web',
+    clientVersion: '1.0',
+  });
+  const email = 'buyer@roamstead.test';
+  const SURROGATE = 'Text must be valid Unicode (it holds a lone surrogate)';
+  it.each([
+    ['a lone high surrogate', '/searches', search({}, 'Van \ud83d'), SURROGATE],
+    ['a lone low surrogate', '/searches', search({ searchTerm: '\ude90 bus' }), SURROGATE],
+    ['a fractional price', '/searches', search({ maxPrice: 1.5 }), /^uiFilters.maxPrice must/],
+    ['a price past 2^53', '/searches', search({ maxPrice: 2 ** 53 + 2 }), /^uiFilters.maxPrice/],
+    ['a year of 1e308', '/searches', search({ minYear: 1e308 }), /^uiFilters.minYear must/],
+    ['a distance past 32 bits', '/searches', search({ searchDistance: 2 ** 31 }), /^uiFilters/],
+    ['a negative seat count', '/searches', search({ seats: -1 }), /^uiFilters.seats must/],
+    [
+      'an unknown field beside the action',
+      '/authManagement',
+      { action: 'sendResetPwd', value: { email }, isVerified: true },
+      "Unknown field 'isVerified'",
+    ],
+    [
+      'an unknown field in the value',
+      '/authManagement',
+      { action: 'resendVerifySignup', value: { email, isVerified: true } },
+      "Unknown field 'value.isVerified'",
+    ],
+    [
+      'an unknown field in the user',
+      '/authManagement',
+      { action: 'verifySignupShort', value: { user: { email, id: 1 }, token: '123456' } },
+      "Unknown field 'value.user.id'",
+    ],
+  ])('%s: 400', async (_name, path, body, message) => {
+    const reply = await server.request<Body>('POST', path, { token: buyer, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(
+      typeof message === 'string' ? message : expect.stringMatching(message),
+    );
+  });
+
+  it('keeps a text with a pair of surrogates', async () => {
+    const saved = await server.request<Body & { name: string }>('POST', '/searches', {
+      token: buyer,
+      body: search({ maxPrice: 2 ** 40 }, 'Vans \ud83d\ude90'),
+    });
+    expect(saved.status).toBe(201);
+    expect(saved.body.name).toBe('Vans \u{1F690}');
+  });
+});
+
 describe('sessions', () => {
   it('ends every token of a sign-in on sign-out, renewed ones included', async () => {
     const first = await server.signIn(server.accounts.buyer.email);

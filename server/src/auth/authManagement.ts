@@ -2,7 +2,7 @@ import { hashPassword } from './passwords';
 import { BadRequest } from '@feathersjs/errors';
 import type { ServerContext } from '../context';
 import { nowIso } from '../context';
-import { assertBody, isPlainObject } from '../query/coerce';
+import { assertBody, isPlainObject, unknownFields } from '../query/coerce';
 import { bool } from '../records/convert';
 import { toPrivateUser } from '../records/users';
 import { checkPassword, normaliseEmail } from '../services/users';
@@ -10,8 +10,10 @@ import { consumeCode, countUnsentMail, issueCode } from './codes';
 
 type Row = Record<string, unknown>;
 
-function value(body: Row): Row {
+/** The action's value, holding only the fields that action reads. */
+function value(body: Row, fields: string[]): Row {
   if (!isPlainObject(body.value)) throw new BadRequest('value must be an object');
+  unknownFields(body.value, fields, 'value.');
   return body.value;
 }
 
@@ -21,6 +23,7 @@ function emailOf(v: Row): string {
 
 function userEmailOf(v: Row): string {
   if (!isPlainObject(v.user)) throw new BadRequest('value.user must be an object');
+  unknownFields(v.user, ['email'], 'value.user.');
   return normaliseEmail(v.user.email);
 }
 
@@ -40,9 +43,10 @@ export class AuthManagementService {
 
   async create(data: unknown) {
     const body = assertBody(data);
+    unknownFields(body, ['action', 'value']);
     switch (body.action) {
       case 'verifySignupShort': {
-        const v = value(body);
+        const v = value(body, ['user', 'token']);
         const email = userEmailOf(v);
         const token = sixDigits(v.token);
         const user = await this.user(email);
@@ -56,7 +60,7 @@ export class AuthManagementService {
         return toPrivateUser(this.ctx.settings, { ...user, isVerified: true });
       }
       case 'resendVerifySignup': {
-        const email = emailOf(value(body));
+        const email = emailOf(value(body, ['email']));
         const user = await this.user(email);
         // Unknown, verified and unverified addresses answer alike, limit included; only the last gets a mail.
         if (!user || bool(user.isVerified)) {
@@ -67,7 +71,7 @@ export class AuthManagementService {
         return {};
       }
       case 'sendResetPwd': {
-        const email = emailOf(value(body));
+        const email = emailOf(value(body, ['email']));
         const user = await this.user(email);
         // No mail and no hint for an unknown address, limit included.
         if (!user) {
@@ -78,7 +82,7 @@ export class AuthManagementService {
         return {};
       }
       case 'resetPwdShort': {
-        const v = value(body);
+        const v = value(body, ['user', 'token', 'password']);
         const email = userEmailOf(v);
         const token = sixDigits(v.token);
         const password = checkPassword(v.password);

@@ -93,9 +93,14 @@ export function assertBody(data: unknown): Record<string, unknown> {
   return data;
 }
 
-export function unknownFields(data: Record<string, unknown>, allowed: readonly string[]): void {
+export function unknownFields(
+  data: Record<string, unknown>,
+  allowed: readonly string[],
+  prefix = '',
+): void {
   for (const key of Object.keys(data)) {
-    if (!allowed.includes(key)) throw new BadRequest(`Unknown field '${key}'`, { key });
+    if (!allowed.includes(key))
+      throw new BadRequest(`Unknown field '${prefix}${key}'`, { key: `${prefix}${key}` });
   }
 }
 

@@ -65,6 +65,9 @@ const NUMBER_OR_NULL_KEYS = [
   'sleeps',
   'searchDistance',
 ];
+// Bounds the listings query takes: prices in minor units may pass 32 bits, the rest may not.
+const PRICE_KEYS = ['minPrice', 'maxPrice'];
+const INT_MAX = 2147483647;
 
 /** The app's filter state: known keys must have their types, unknown keys are kept. */
 function checkUiFilters(value: unknown): Row {
@@ -78,8 +81,10 @@ function checkUiFilters(value: unknown): Row {
   }
   for (const key of NUMBER_OR_NULL_KEYS) {
     const v = value[key];
-    if (v !== undefined && v !== null && !(typeof v === 'number' && Number.isFinite(v)))
-      throw new BadRequest(`uiFilters.${key} must be a number or null`);
+    const max = PRICE_KEYS.includes(key) ? Number.MAX_SAFE_INTEGER : INT_MAX;
+    const integer = typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= max;
+    if (v !== undefined && v !== null && !integer)
+      throw new BadRequest(`uiFilters.${key} must be an integer from 0 to ${max}, or null`);
   }
   if (value.place !== undefined && value.place !== null && !isPlainObject(value.place))
     throw new BadRequest('uiFilters.place must be an object');

@@ -64,11 +64,11 @@ export async function dropDatabase(adminUrl: string, name: string): Promise<void
 }
 
 /** Template databases of older sources go; ones in use are left for their run. */
-export async function dropOtherTemplates(adminUrl: string, prefix: string, keep: string) {
+export async function dropOtherTemplates(adminUrl: string, prefix: string, keep: string[]) {
   await withAdmin(adminUrl, async (db) => {
     const rows: { datname: string }[] = await db('pg_database')
       .where('datname', 'like', `${prefix}%`)
-      .whereNot({ datname: keep })
+      .whereNotIn('datname', keep)
       .select('datname');
     for (const { datname } of rows)
       await db.raw('DROP DATABASE IF EXISTS ??', [datname]).catch(() => undefined);

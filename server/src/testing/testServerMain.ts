@@ -91,15 +91,22 @@ function pruneOldTemplates(keep: string): void {
 
 /** A seeded database, built once per source version and day, copied for every test server. */
 async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template> {
-  const key = [
-    sourceFingerprint(),
-    mode,
-    new Date().toISOString().slice(0, 10),
-    process.env.DEV_SEED_PASSWORD ?? '',
-    process.env.SEED_RANDOM ?? '',
-    PG_ADMIN_URL ?? 'sqlite',
-  ].join('|');
-  const hash = createHash('sha256').update(key).digest('hex').slice(0, 16);
+  const fingerprint = sourceFingerprint();
+  const hashOf = (m: Exclude<SeedMode, false>) =>
+    createHash('sha256')
+      .update(
+        [
+          fingerprint,
+          m,
+          new Date().toISOString().slice(0, 10),
+          process.env.DEV_SEED_PASSWORD ?? '',
+          process.env.SEED_RANDOM ?? '',
+          PG_ADMIN_URL ?? 'sqlite',
+        ].join('|'),
+      )
+      .digest('hex')
+      .slice(0, 16);
+  const hash = hashOf(mode);
   const dir = path.join(os.tmpdir(), `roamstead-test-template-${hash}`);
   const database = `${PG_TEMPLATE_PREFIX}${hash}`;
   const secretsFile = path.join(dir, 'secrets.json');
@@ -145,7 +152,9 @@ async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template>
     // A database of this name whose folder was pruned is a left-over: ours replaces it.
     await dropDatabase(PG_ADMIN_URL, database);
     await renameDatabase(PG_ADMIN_URL, buildDatabase, database);
-    await dropOtherTemplates(PG_ADMIN_URL, PG_TEMPLATE_PREFIX, database);
+    // The other seed mode of this source version stays: its folder may already point at it.
+    const sibling = `${PG_TEMPLATE_PREFIX}${hashOf(mode === 'minimal' ? true : 'minimal')}`;
+    await dropOtherTemplates(PG_ADMIN_URL, PG_TEMPLATE_PREFIX, [database, sibling]);
   }
   return { dir, ...secrets };
 }

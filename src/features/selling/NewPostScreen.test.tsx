@@ -155,7 +155,8 @@ test.each`
       storage.failNextPosts(1);
       storage.hold();
       await addPhotos(view, ['slow.jpg'], false);
-      await waitFor(() => expect(storage.heldCount).toBe(1));
+      // The retry waits a moment first.
+      await waitFor(() => expect(storage.heldCount).toBe(1), { timeout: 5000 });
     }
     await fillListingForm();
     await submitForm();
@@ -169,6 +170,21 @@ test.each`
     }
   },
 );
+
+test('a photo the storage refuses fails at once and stays shown with a retry that uploads it', async () => {
+  const storage = holdStorage();
+  const view = await renderNew();
+  await addPhotos(view, ['a.jpg', 'b.jpg']);
+  storage.failNextPosts(1, 403);
+  await addPhotos(view, ['refused.jpg'], false);
+  expect(await screen.findByText('Some images failed to upload')).toBeTruthy();
+  expect(imageUploadStore.hasImagesToUpload(uploadId)).toBe(false);
+  expect(screen.getByLabelText('Photo 1 that failed to upload')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Retry the upload of photo 1'));
+  await waitFor(() => expect(imageUploadStore.imageCount(uploadId)).toBe(3));
+  expect(screen.queryByTestId('postForm.failed')).toBeNull();
+});
 
 test.each`
   change             | asks

@@ -21,6 +21,7 @@ import { appStore, imageUploadStore, uiStore } from '../../stores';
 import { AppText, textFamily, textFamilyBold, usePalette } from '../../theming';
 import { showToast } from '../../utils';
 import { DismissibleErrorBox } from './DismissibleErrorBox';
+import { FailedUploads } from './FailedUploads';
 import { DismissibleInfoBox } from './DismissibleInfoBox';
 import { PostImageManager } from './PostImageManager';
 import type { PostFormRefusal } from './postFormRefusal';
@@ -148,6 +149,7 @@ const PhotosBlock = observer(function PhotosBlock({
             onDismissed={() => imageUploadStore.resetFailures(uploadId)}
             testID="postForm.failures"
           />
+          <FailedUploads uploadId={uploadId} />
         </View>
       ) : null}
       {renderFeaturedPhotoPreview()}

@@ -263,6 +263,19 @@ describe('filter screen: the live count', () => {
 });
 
 describe('filter screen: reset', () => {
+  it('applies the defaults only once its count has answered', async () => {
+    await openFilters();
+    const held = deferred();
+    intercept = (call) => (call.kind === 'count' ? held.promise : undefined);
+    fireEvent.press(screen.getByTestId('filter.reset'));
+    await waitFor(() => expect(ofKind('count')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(ofKind('page')).toHaveLength(0);
+    await act(async () => held.release());
+    await waitFor(() => expect(ofKind('page')).toHaveLength(1));
+    await waitFor(() => expect(listingsStore.apiRequestInProgress).toBe(false));
+  });
+
   it('applies the defaults even when its count fails, and clears the device flag and saved search', async () => {
     listingsStore.updateFilters({
       ...getPostFilterDefaultState(),

@@ -168,7 +168,7 @@ export class FilterListingsModel {
     this.refreshUI();
     const filters = toJS(this.filters);
     // The count only updates the button; the defaults are applied whatever it gives.
-    void this.calculateUiFilterQueryTotal(filters);
+    await this.calculateUiFilterQueryTotal(filters);
     try {
       await this.updateFilters(filters, toJS(this.sort), false);
     } finally {

@@ -7,12 +7,14 @@
 import { startHarness } from '../e2e/harness';
 import { reportFrames, startRecordingFrames } from './frameRecorder';
 
-const PAN_STEPS = 60;
+// BENCH_SMOKE=1 seeds fewer listings and pans briefly, to show that the script still works.
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const PAN_STEPS = SMOKE ? 6 : 60;
 const PAN_STEP_PAUSE_MS = 30;
 
 async function main() {
   // The server the harness starts takes its settings from this environment.
-  process.env.DEV_SEED_LISTINGS = process.env.DEV_SEED_LISTINGS ?? '2500';
+  process.env.DEV_SEED_LISTINGS = process.env.DEV_SEED_LISTINGS ?? (SMOKE ? '60' : '2500');
   const harness = await startHarness();
   try {
     const { page, pageErrors } = await harness.newPage();

@@ -10,7 +10,8 @@ import { reportFrames, startRecordingFrames } from './frameRecorder';
 const CARD_OPEN = '[data-testid^="explore.card."][data-testid$=".open"]';
 const STEP_PX = 500;
 const STEP_PAUSE_MS = 40;
-const MAX_DURATION_MS = 120000;
+// BENCH_SMOKE=1 scrolls for a moment only, to show that the script still works.
+const MAX_DURATION_MS = process.env.BENCH_SMOKE === '1' ? 3000 : 120000;
 
 /** The CPU slow-down factor from `--throttle N` (or `--throttle=N`); 1 without it. */
 function readThrottle(args: readonly string[]): number {

@@ -21,6 +21,12 @@ async function main() {
   }
   const backend = await startBackend();
   try {
+    // BENCH_SMOKE=1 only checks the set-up: the shared harness first builds its own baseline
+    // export, far too slow for a smoke run.
+    if (process.env.BENCH_SMOKE === '1') {
+      process.exitCode = (await fetch(`${backend.apiUrl}/vehicle-types`)).ok ? 0 : 1;
+      return;
+    }
     const run = spawnSync(perfWeb, [path.join(ROOT, 'dist')], {
       cwd: ROOT,
       stdio: 'inherit',

@@ -5,17 +5,18 @@
  * last, `ratio <10k time / 1k time>`; near-linear work keeps the ratio near 10.
  *
  * The cache module is imported directly: the stores' index pulls in React Native modules that
- * plain Node cannot load.
+ * plain Node cannot load. `BENCH_SMOKE=1` makes one short run.
  */
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import type { Listing } from '../src/backend';
-import { ListingsCache } from '../src/stores';
+import { ListingsCache } from '../src/stores/listingsStoreCache';
 
 const PAGE_SIZE = 12;
-const ROUNDS = 40;
+// BENCH_SMOKE=1 runs once through, to show that the script still works; its numbers mean nothing.
+const ROUNDS = process.env.BENCH_SMOKE === '1' ? 1 : 40;
 
 // Collect garbage before each timed run, so one run does not pay for the previous one's waste.
 setFlagsFromString('--expose-gc');
@@ -123,7 +124,7 @@ function measure(small: Fixture, large: Fixture): [number, number] {
 const small = makeFixture(1000);
 const large = makeFixture(10000);
 // Warm the JIT so the first size measured does not pay for compilation.
-for (let round = 0; round < 3; round++) {
+for (let round = 0; round < Math.min(3, ROUNDS); round++) {
   run(small);
   run(large);
 }

@@ -1,5 +1,8 @@
 import { startTestServer } from './testing/startTestServer';
 
+// BENCH_SMOKE=1 takes a few samples only, to show that the script still works.
+const SAMPLES = process.env.BENCH_SMOKE === '1' ? 4 : 100;
+
 /** Median of 100 distance-filtered listing pages and 100 vehicle-type lists over the seeded data. */
 async function main() {
   const server = await startTestServer();
@@ -9,14 +12,14 @@ async function main() {
       '&$eager=[images,place(defaultSelects)]&$sort[isSold]=1&$sort[createdAt]=-1&isSold=false';
     const time = async (path: string) => {
       const samples: number[] = [];
-      for (let i = 0; i < 100; i++) {
+      for (let i = 0; i < SAMPLES; i++) {
         const started = process.hrtime.bigint();
         const reply = await server.request('GET', path);
         if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`);
         samples.push(Number(process.hrtime.bigint() - started) / 1e6);
       }
       samples.sort((a, b) => a - b);
-      return (samples[49] + samples[50]) / 2;
+      return (samples[SAMPLES / 2 - 1] + samples[SAMPLES / 2]) / 2;
     };
     await time(page);
     const posts = await time(page);

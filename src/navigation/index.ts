@@ -1,4 +1,6 @@
 export { navigationRef } from './navigationRef';
+export { onScreenReturns } from './screenReturns';
+export type { ScreenFocusEvents } from './screenReturns';
 export {
   navigateWhenReady,
   flushPendingNavigation,

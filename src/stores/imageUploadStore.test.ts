@@ -1,6 +1,12 @@
 import { apiClient } from '../backend';
 import { withTestBackend } from '../testing/testBackend';
-import { ImageUploadStore, type UploadFailure, type UploadedImage } from './imageUploadStore';
+import {
+  CONST_UPLOAD_RETRY_MAX_MS,
+  ImageUploadStore,
+  uploadRetryDelayMs,
+  type UploadFailure,
+  type UploadedImage,
+} from './imageUploadStore';
 
 // The smallest thing the storage accepts as a JPEG: its magic bytes and a little padding.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
@@ -23,8 +29,11 @@ interface Post {
   queuedAtPost: boolean;
 }
 
-/** Lets the first `failing` posts to the storage fail; everything else goes through for real. */
-function watchStorage(store: ImageUploadStore, uploadId: string, failing = 0) {
+/**
+ * Lets the first `failing` posts to the storage fail (with `status`); everything else goes
+ * through for real.
+ */
+function watchStorage(store: ImageUploadStore, uploadId: string, failing = 0, status = 500) {
   const posts: Post[] = [];
   const initUploads: string[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -37,7 +46,7 @@ function watchStorage(store: ImageUploadStore, uploadId: string, failing = 0) {
         body: init?.body as FormData,
         queuedAtPost: store.hasImagesToUpload(uploadId),
       });
-      if (posts.length <= failing) return new Response('nope', { status: 500 });
+      if (posts.length <= failing) return new Response('nope', { status });
     }
     return realFetch(input, init);
   });
@@ -52,8 +61,16 @@ beforeAll(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The pauses between retries the store asked for; they pass at once. */
+let pauses: number[] = [];
+
 function setUp(uploadId = 'new-listing') {
-  const store = new ImageUploadStore();
+  pauses = [];
+  const store = new ImageUploadStore({
+    wait: async (ms) => {
+      pauses.push(ms);
+    },
+  });
   store.firstOrCreate(uploadId);
   const onSuccess = jest.fn<void, [UploadedImage]>();
   const onFailure = jest.fn<void, [UploadFailure]>();
@@ -93,18 +110,23 @@ test('three photos go up side by side and land in the image list; no token reach
 });
 
 test.each([
-  { failing: 2, posts: 3, images: 1, failures: 0 },
-  { failing: 4, posts: 4, images: 0, failures: 1 },
+  { failing: 2, status: 500, posts: 3, images: 1, failures: 0 },
+  { failing: 4, status: 500, posts: 4, images: 0, failures: 1 },
+  { failing: 1, status: 408, posts: 2, images: 1, failures: 0 },
+  { failing: 1, status: 429, posts: 2, images: 1, failures: 0 },
+  { failing: 1, status: 403, posts: 1, images: 0, failures: 1 },
+  { failing: 1, status: 400, posts: 1, images: 0, failures: 1 },
 ])(
-  'a post failing $failing times is sent $posts times in all and the entry stays queued until the last',
-  async ({ failing, posts: postCount, images, failures }) => {
+  'a post failing $failing times with $status is sent $posts times in all and the entry stays queued until the last',
+  async ({ failing, status, posts: postCount, images, failures }) => {
     const { store, uploadId, onSuccess, onFailure } = setUp();
-    const { posts } = watchStorage(store, uploadId, failing);
+    const { posts } = watchStorage(store, uploadId, failing, status);
     store.addImagesToQueue([photo('van.jpg')], uploadId);
 
     await store.uploadSelection(uploadId, onSuccess, onFailure);
 
     expect(posts).toHaveLength(postCount);
+    expect(pauses).toHaveLength(postCount - 1);
     expect(posts.every((p) => p.queuedAtPost)).toBe(true);
     expect(store.imageCount(uploadId)).toBe(images);
     expect(onSuccess).toHaveBeenCalledTimes(images);
@@ -118,6 +140,33 @@ test.each([
     }
   },
 );
+
+test('retries wait longer each time, up to the cap, each by a random part of its step', () => {
+  const waits = (random: number) => [0, 1, 2, 3, 8].map((n) => uploadRetryDelayMs(n, () => random));
+  expect(waits(1)).toEqual([1500, 3000, 5000, 5000, CONST_UPLOAD_RETRY_MAX_MS]);
+  expect(waits(0)).toEqual([750, 1500, 2500, 2500, 2500]);
+});
+
+test('a failed photo stays listed with what it needs, and its retry uploads it', async () => {
+  const { store, uploadId, onSuccess, onFailure } = setUp();
+  watchStorage(store, uploadId, 4);
+  store.addImagesToQueue([photo('van.jpg')], uploadId);
+  await store.uploadSelection(uploadId, onSuccess, onFailure);
+  const [failed] = store.getFailedUploads(uploadId);
+  expect(failed).toMatchObject({ filename: 'van.jpg', localUri: photo('van.jpg').localUri });
+  // Three pauses, each at least half of its doubling, capped step.
+  expect(pauses.map((ms, n) => ms >= [750, 1500, 2500][n] && ms <= [1500, 3000, 5000][n])).toEqual([
+    true,
+    true,
+    true,
+  ]);
+
+  store.retryFailedUpload(uploadId, failed.localUri);
+  expect(store.hasFailures(uploadId)).toBe(false);
+  expect(store.getImagesForUpload(uploadId)).toEqual([expect.objectContaining(photo('van.jpg'))]);
+  await store.uploadSelection(uploadId, onSuccess, onFailure);
+  expect(store.imageCount(uploadId)).toBe(1);
+});
 
 test('a photo refused by "init-upload" fails with a null key while the others go up', async () => {
   const { store, uploadId, onSuccess, onFailure } = setUp();

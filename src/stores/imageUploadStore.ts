@@ -1,12 +1,15 @@
 import { makeAutoObservable, toJS } from 'mobx';
 
 import { uploadsApi } from '../backend';
-import { log } from '../config';
+import { describeError, log } from '../config';
 
 const TAG = '[Image Upload Store]';
 
-/** Retries after the first post of one photo; the form is sent again at once. */
+/** Retries after the first post of one photo that failed for a passing reason. */
 export const CONST_UPLOAD_MAX_RETRIES = 3;
+/** The wait before the first retry; it doubles for each later one, up to the cap. */
+export const CONST_UPLOAD_RETRY_BASE_MS = 1500;
+export const CONST_UPLOAD_RETRY_MAX_MS = 5000;
 /** A post to the storage that gets no answer within this time counts as a failed attempt. */
 export const CONST_UPLOAD_POST_TIMEOUT_MS = 60000;
 
@@ -49,6 +52,12 @@ export interface UploadFailure {
   key: string | null;
 }
 
+/** A failed photo as the form shows it, with what a new attempt needs. */
+export interface FailedUpload extends UploadFailure {
+  localUri: string;
+  item: UploadQueueItem;
+}
+
 export interface PresignedPair {
   request: PresignedUpload | null;
   asset: UploadQueueItem;
@@ -67,31 +76,55 @@ async function filePart(localUri: string, contentType: string): Promise<Blob | n
   return new Blob([blob], { type: contentType });
 }
 
-async function postWithTimeout(url: string, form: FormData): Promise<boolean> {
+/** How one post to the storage ended: stored, failed for a passing reason, or refused. */
+type PostOutcome = 'stored' | 'temporary' | 'refused';
+
+async function postWithTimeout(url: string, form: FormData): Promise<PostOutcome> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), CONST_UPLOAD_POST_TIMEOUT_MS);
   try {
     // Plain fetch on purpose: the storage never sees the user's token.
     const reply = await fetch(url, { method: 'POST', body: form, signal: controller.signal });
-    return reply.status >= 200 && reply.status < 300;
+    if (reply.status >= 200 && reply.status < 300) return 'stored';
+    // A timeout or a rate limit may pass; any other 4xx answers the same the next time.
+    const refused = reply.status >= 400 && reply.status < 500 && ![408, 429].includes(reply.status);
+    log.warn(TAG, `upload post answered ${reply.status}`);
+    return refused ? 'refused' : 'temporary';
   } catch (error) {
-    log.warn(TAG, 'upload post failed', error);
-    return false;
+    log.warn(TAG, 'upload post failed', describeError(error));
+    return 'temporary';
   } finally {
     clearTimeout(timer);
   }
 }
 
+/**
+ * The wait before retry number `retry` (0 for the first): doubling from the base up to the cap,
+ * of which a random half is taken off, so that photos failing together do not retry together.
+ */
+export function uploadRetryDelayMs(retry: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(CONST_UPLOAD_RETRY_MAX_MS, CONST_UPLOAD_RETRY_BASE_MS * 2 ** retry);
+  return Math.round(ceiling / 2 + (random() * ceiling) / 2);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export class ImageUploadStore {
   queue = new Map<string, UploadQueueItem[]>();
   images = new Map<string, UploadedImage[]>();
-  failed = new Map<string, UploadFailure[]>();
+  failed = new Map<string, FailedUpload[]>();
 
   // Bumped by resetState, so uploads that end afterwards are dropped instead of resurrecting lists.
   private generation = 0;
+  private readonly wait: (ms: number) => Promise<void>;
 
-  constructor() {
-    makeAutoObservable<ImageUploadStore, 'generation'>(this, { generation: false });
+  /** `wait` pauses between retries; tests pass one that records the pauses. */
+  constructor({ wait = sleep }: { wait?: (ms: number) => Promise<void> } = {}) {
+    this.wait = wait;
+    makeAutoObservable<ImageUploadStore, 'generation' | 'wait'>(this, {
+      generation: false,
+      wait: false,
+    });
   }
 
   firstOrCreate(uploadId: string) {
@@ -157,7 +190,22 @@ export class ImageUploadStore {
   }
 
   getFailures(uploadId: string): UploadFailure[] {
+    return this.getFailedUploads(uploadId).map(({ filename, key }) => ({ filename, key }));
+  }
+
+  /** The failed photos, in the order they failed, with what a new attempt needs. */
+  getFailedUploads(uploadId: string): FailedUpload[] {
     return this.failed.get(uploadId) ?? [];
+  }
+
+  /** Puts a failed photo back in the queue; the owner's next `uploadSelection` tries it again. */
+  retryFailedUpload(uploadId: string, localUri: string) {
+    const failures = this.failed.get(uploadId);
+    const queue = this.queue.get(uploadId);
+    const index = failures?.findIndex((failure) => failure.localUri === localUri) ?? -1;
+    if (!failures || !queue || index < 0) return;
+    const [failure] = failures.splice(index, 1);
+    queue.push({ ...failure.item, status: 'pendingUpload' });
   }
 
   imageCount(uploadId: string): number {
@@ -303,9 +351,9 @@ export class ImageUploadStore {
     generation = this.generation,
   ): Promise<void> {
     for (let n = attempt; ; n += 1) {
-      const ok = await postWithTimeout(url, form);
+      const outcome = await postWithTimeout(url, form);
       if (generation !== this.generation) return;
-      if (ok) {
+      if (outcome === 'stored') {
         const image: UploadedImage = {
           filename,
           type: contentType,
@@ -317,15 +365,19 @@ export class ImageUploadStore {
         if (this.recordSuccess(image, localUri, uploadId)) onSuccess(image);
         return;
       }
-      if (n >= CONST_UPLOAD_MAX_RETRIES) {
+      if (outcome === 'refused' || n >= CONST_UPLOAD_MAX_RETRIES) {
         log.warn(
           TAG,
-          `upload of ${filename}: attempt ${n + 1} exceeds limit of ${CONST_UPLOAD_MAX_RETRIES}. Moving upload to failures`,
+          outcome === 'refused'
+            ? `upload of ${filename}: refused by the storage. Moving upload to failures`
+            : `upload of ${filename}: attempt ${n + 1} exceeds limit of ${CONST_UPLOAD_MAX_RETRIES}. Moving upload to failures`,
         );
         const failure: UploadFailure = { filename, key };
         if (this.recordFailure(failure, localUri, uploadId)) onFailure(failure);
         return;
       }
+      await this.wait(uploadRetryDelayMs(n - attempt));
+      if (generation !== this.generation) return;
     }
   }
 
@@ -350,9 +402,15 @@ export class ImageUploadStore {
 
   private recordFailure(failure: UploadFailure, localUri: string, uploadId: string): boolean {
     if (!this.isStillQueued(localUri, uploadId)) return false;
+    const item = this.getImagesInUploadQueue(uploadId).find((entry) => entry.localUri === localUri);
+    const failed: FailedUpload = {
+      ...failure,
+      localUri,
+      item: item ? toJS(item) : { localUri, filename: failure.filename },
+    };
     const list = this.failed.get(uploadId);
-    if (list) list.push(failure);
-    else this.failed.set(uploadId, [failure]);
+    if (list) list.push(failed);
+    else this.failed.set(uploadId, [failed]);
     this.removeImageFromQueue(localUri, uploadId);
     return true;
   }

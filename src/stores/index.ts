@@ -113,8 +113,10 @@ export {
   imageUploadStore,
   CONST_UPLOAD_MAX_RETRIES,
   CONST_UPLOAD_POST_TIMEOUT_MS,
+  uploadRetryDelayMs,
 } from './imageUploadStore';
 export type {
+  FailedUpload,
   UploadQueueItem,
   PresignedUpload,
   UploadedImage,

@@ -63,6 +63,8 @@ export class MapStore {
 
   *findListings(query: Query): Generator<Promise<unknown>, void, unknown> {
     const seq = ++this.requestSeq;
+    // The pins answer the explore results of this moment; a fetch landing meanwhile is newer.
+    const fetchedAt = listingsStore.resultsFetchedAt || null;
     log.info(TAG, 'findListings()');
     const page = (yield listingsApi.findListings({
       query: getMapMarkerQuery(query),
@@ -78,7 +80,7 @@ export class MapStore {
       return false;
     });
     this.listings = placeHelpers.arrangePoints(placed);
-    this.resultsFetchedAt = listingsStore.resultsFetchedAt || null;
+    this.resultsFetchedAt = fetchedAt;
   }
 
   async fetchListing(id: number | string): Promise<Listing> {

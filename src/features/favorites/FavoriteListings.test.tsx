@@ -2,9 +2,12 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
 import type { FavoritePost, Listing } from '../../backend';
 import { favoritesStore, userStore } from '../../stores';
+import { colors } from '../../theming';
 import { pullToRefresh, renderWithProviders, replaceService, withTestBackend } from '../../testing';
 import { FavoriteListings } from './FavoriteListings';
 
@@ -102,6 +105,9 @@ describe('FavoriteListings signed in', () => {
       .map((f) => f.id);
     expect(held.some((f) => f.post?.isExpired)).toBe(true);
     expect(rowIds()).toEqual(expected);
+    const dividers = screen.getAllByTestId('favorites.listings.divider');
+    expect(dividers).toHaveLength(expected.length - 1);
+    expect(dividers[0]).toHaveStyle({ marginTop: 15 });
     expect(screen.getByTestId('favorites.filter')).toHaveTextContent(/All/);
     expect(screen.getByTestId('favorites.sort')).toHaveTextContent(/Date Saved/);
 
@@ -122,9 +128,15 @@ describe('FavoriteListings signed in', () => {
     ]);
     renderList();
     await screen.findByTestId('favorites.listings.list');
+    // The filter chip lights up only while a filter other than "All" is in force.
+    const filterLit = () =>
+      StyleSheet.flatten(screen.getByTestId('favorites.filter.box').props.style).backgroundColor ===
+      colors.chipLitBackground;
+    expect(filterLit()).toBe(false);
 
     await choose('filter', 'forSale');
     expect(favoritesStore.filterKey).toBe('forSale');
+    expect(filterLit()).toBe(true);
     // An absent isPending does not count as "not pending".
     expect(rowIds()).toEqual([3, 1]);
 

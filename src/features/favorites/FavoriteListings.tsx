@@ -14,6 +14,7 @@ import {
   StarIllustration,
 } from '../../components';
 import { RefreshControl } from '../../platform';
+import { usePalette } from '../../theming';
 import {
   appStore,
   favoritesStore,
@@ -118,6 +119,7 @@ export const FavoriteListings = observer(function FavoriteListings({
           data={shown}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
+          ItemSeparatorComponent={RowDivider}
           ListFooterComponent={FlatlistFooterComponent}
           indicatorStyle={appStore.theme === 'dark' ? 'white' : 'black'}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
@@ -133,8 +135,20 @@ export const FavoriteListings = observer(function FavoriteListings({
   );
 });
 
+/** The thin line 15 points below each row but the last. */
+function RowDivider() {
+  const palette = usePalette();
+  return (
+    <View
+      style={[styles.divider, { backgroundColor: `${palette.contrastTrans}0.2)` }]}
+      testID="favorites.listings.divider"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 15 },
   chipsBox: { height: 45, marginLeft: 10, marginTop: 10, marginBottom: 10 },
   chips: { alignItems: 'center' },
   retry: { width: '50%', marginTop: 25 },

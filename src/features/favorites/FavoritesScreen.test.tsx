@@ -7,6 +7,7 @@ import type { FavoritesStackParamList, TabStackScreenProps } from '../../navigat
 import { favoritesStore, searchesStore, uiStore, userStore } from '../../stores';
 import { renderWithProviders, withTestBackend } from '../../testing';
 import { FavoritesScreen } from './FavoritesScreen';
+import { FavoritesScreen as FavoritesScreenOnDemand } from './lazyScreens';
 
 withTestBackend({ seed: 'minimal' });
 
@@ -32,10 +33,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const count = (service: string) => finds.filter((name) => name === service).length;
 
-function renderFavorites(params?: object) {
+function renderFavorites(params?: object, onDemand = false) {
   return renderWithProviders(
     <ToastHost>
-      <FavoritesScreenHost />
+      <FavoritesScreenHost onDemand={onDemand} />
     </ToastHost>,
     { navigation: { routeName: 'Favorites', params, routes: ['ViewListing'] } },
   );
@@ -44,34 +45,41 @@ function renderFavorites(params?: object) {
 // The element renders inside the test stack's "Favorites" route, so it gets that route's props.
 type Props = TabStackScreenProps<FavoritesStackParamList, 'Favorites'>;
 
-function FavoritesScreenHost() {
+function FavoritesScreenHost({ onDemand }: { onDemand: boolean }) {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
-  return <FavoritesScreen navigation={navigation} route={route} />;
+  const Screen = onDemand ? FavoritesScreenOnDemand : FavoritesScreen;
+  return <Screen navigation={navigation} route={route} />;
 }
 
 describe('FavoritesScreen', () => {
-  it('loads each list once on mount, then by focus only the selected tab, and on tab change', async () => {
-    const view = renderFavorites();
-    await screen.findByTestId('favorites.listings.list', {}, { timeout: 8000 });
-    await waitFor(() => expect(count('searches')).toBe(1));
-    expect(count('favorite-posts')).toBe(1);
+  it.each([
+    ['at once', false],
+    ['on demand', true],
+  ])(
+    'loaded %s, loads each list once on mount, then by focus only the selected tab, and on tab change',
+    async (_how, onDemand) => {
+      const view = renderFavorites(undefined, onDemand);
+      await screen.findByTestId('favorites.listings.list', {}, { timeout: 8000 });
+      await waitFor(() => expect(count('searches')).toBe(1));
+      expect(count('favorite-posts')).toBe(1);
 
-    // Leave and come back: only the selected list reloads.
-    await act(async () => view.navigationRef.navigate('ViewListing' as never));
-    await act(async () => view.navigationRef.goBack());
-    await waitFor(() => expect(count('favorite-posts')).toBe(2));
-    expect(count('searches')).toBe(1);
+      // Leave and come back: only the selected list reloads.
+      await act(async () => view.navigationRef.navigate('ViewListing' as never));
+      await act(async () => view.navigationRef.goBack());
+      await waitFor(() => expect(count('favorite-posts')).toBe(2));
+      expect(count('searches')).toBe(1);
 
-    fireEvent.press(screen.getByTestId('favorites.tab.searches'));
-    await waitFor(() => expect(count('searches')).toBe(2));
-    expect(uiStore.favoritesScreenState.index).toBe(1);
+      fireEvent.press(screen.getByTestId('favorites.tab.searches'));
+      await waitFor(() => expect(count('searches')).toBe(2));
+      expect(uiStore.favoritesScreenState.index).toBe(1);
 
-    await act(async () => view.navigationRef.navigate('ViewListing' as never));
-    await act(async () => view.navigationRef.goBack());
-    await waitFor(() => expect(count('searches')).toBe(3));
-    expect(count('favorite-posts')).toBe(2);
-  });
+      await act(async () => view.navigationRef.navigate('ViewListing' as never));
+      await act(async () => view.navigationRef.goBack());
+      await waitFor(() => expect(count('searches')).toBe(3));
+      expect(count('favorite-posts')).toBe(2);
+    },
+  );
 
   it.each([
     ['searches', 0, 1],

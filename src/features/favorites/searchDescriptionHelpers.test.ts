@@ -65,6 +65,7 @@ describe('generateSuggestedSearchName', () => {
     ['roof', { roof: ['popup'] }, 'Roof: pop-up'],
     ['a roof without labels gives its prefix', { roof: ['nope'] }, 'Roof: '],
     ['type', { type: ['camperVan', 'bus'] }, 'Type: camper van, bus'],
+    ['roof before type', { type: ['bus'], roof: ['popup'] }, 'Roof: pop-up'],
     ['fuel', { fuel: ['diesel'] }, 'Fuel: diesel'],
     ['odometer', { minOdometer: 50000, maxOdometer: 150000 }, 'Odometer: 50K - 150K'],
     ['a year range', { minYear: 2000, maxYear: THIS_YEAR }, `Year: 2000 - ${THIS_YEAR}`],

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
+import { onScreenReturns, type ScreenFocusEvents } from '../../navigation';
+
 /** What the two lists need of their stack's navigation. */
-export interface FocusSource {
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type FocusSource = ScreenFocusEvents;
 
 /**
  * The loading rhythm of the favourites tab's lists: once with the spinner on mount; then,
@@ -18,16 +18,13 @@ export function useTabListReloads(
 ) {
   const loadRef = useRef(load);
   const tabRef = useRef({ isActiveTab, isRunningInTab });
-  const screenViewCount = useRef(0);
   useEffect(() => {
     loadRef.current = load;
     tabRef.current = { isActiveTab, isRunningInTab };
   });
 
   useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => {
-      screenViewCount.current += 1;
-      if (screenViewCount.current === 1) return;
+    const unsubscribe = onScreenReturns(navigation, () => {
       const tab = tabRef.current;
       if (!tab.isRunningInTab || tab.isActiveTab) void loadRef.current(false);
     });

@@ -20,6 +20,8 @@ export interface ListingSheetProps {
   floating?: boolean;
   /** Whether a tap outside closes the sheet (without any answer). */
   closeOnBackdropPress?: boolean;
+  /** Whether pulling the sheet down closes it; follows `closeOnBackdropPress` unless given. */
+  closeOnPanDown?: boolean;
   /** Called once the sheet has finished closing, however it was closed. */
   onClosed?: () => void;
   /** The sheet rides above the on-screen keyboard, and settles back when it goes. */
@@ -37,6 +39,7 @@ export function ListingSheet({
   children,
   floating = false,
   closeOnBackdropPress = true,
+  closeOnPanDown = closeOnBackdropPress,
   onClosed,
   avoidKeyboard = false,
   testID,
@@ -63,7 +66,7 @@ export function ListingSheet({
     <SheetModal
       open={isOpen}
       enableDynamicSizing
-      enablePanDownToClose={closeOnBackdropPress}
+      enablePanDownToClose={closeOnPanDown}
       backdropPress={closeOnBackdropPress ? 'close' : 'none'}
       onDismiss={() => {
         setIsOpen(false);

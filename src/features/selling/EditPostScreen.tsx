@@ -13,7 +13,7 @@ import {
   type ListingChanges,
 } from '../../stores';
 import { showToast } from '../../utils';
-import { log } from '../../config';
+import { describeError, log } from '../../config';
 import {
   CONST_MIN_LISTING_PHOTOS,
   processImageSelectionQueue,
@@ -21,6 +21,7 @@ import {
   type FormScreenNavigation,
 } from './NewPostScreen';
 import { PostForm, type PostFormChangeHandler } from './PostForm';
+import { refusedFormField } from './postFormRefusal';
 import { postToUi, uiToPost, type PostFormValues } from './postFormValues';
 import { useLeaveGuard } from './useLeaveGuard';
 
@@ -129,7 +130,9 @@ export const EditPostScreen = observer(function EditPostScreen() {
     try {
       saved = await userListingsStore.updateListing(id, { ...body } as ListingChanges);
     } catch (error) {
-      log.warn(TAG, 'save failed', error);
+      log.warn(TAG, 'save failed', describeError(error));
+      const refusal = refusedFormField(error);
+      if (refusal) return refusal;
       showToast('Failed to save listing. Try again...', true);
       return;
     }

@@ -1,6 +1,6 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 
 import { apiClient, type ServiceClient } from '../../backend';
 import { loadAnimatedKit, ToastHost } from '../../components';
@@ -144,6 +144,27 @@ test('a review answer that cannot be sent keeps the step; a new opening starts o
 
   act(() => ref.current?.open());
   expect(screen.getByText('Was your listing successful?')).toBeTruthy();
+});
+
+test('a tap outside leaves the sheet open; pulling it down closes it, also on a stuck step', async () => {
+  renderSheet(true, true);
+  await press('Yes');
+  await wait(200);
+  failing.add('iar.create');
+  await press('No thanks');
+  expect(screen.getByText('Congratulations!')).toBeTruthy();
+
+  // The test sheet draws no backdrop; what the real one is given decides what a tap outside does.
+  const sheet = screen.UNSAFE_getByType(BottomSheetModal).props as {
+    enablePanDownToClose: boolean;
+    backdropComponent: (props: BottomSheetBackdropProps) => ReactElement<{ pressBehavior: string }>;
+    onDismiss: () => void;
+  };
+  expect(sheet.backdropComponent({} as BottomSheetBackdropProps).props.pressBehavior).toBe('none');
+  expect(sheet.enablePanDownToClose).toBe(true);
+  // The library reports a pull down to the bottom as the sheet's dismissal.
+  act(() => sheet.onDismiss());
+  expect(isOpen()).toBe(false);
 });
 
 test('the sheet rides above the keyboard and settles back, and its answers still work', async () => {

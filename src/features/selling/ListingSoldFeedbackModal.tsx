@@ -152,6 +152,7 @@ export function ListingSoldFeedbackModal({
       ref={sheet}
       floating
       closeOnBackdropPress={false}
+      closeOnPanDown
       avoidKeyboard
       onClosed={() => setStep('sale')}
       testID="saleFeedback"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View, type AlertButton } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../server/src/testing/startTestServer';
-import { apiClient, type Listing } from '../../backend';
+import { ApiError, apiClient, type Listing } from '../../backend';
 import { ToastHost } from '../../components';
 import { imageUploadStore, userStore } from '../../stores';
 import { renderWithProviders, withTestBackend } from '../../testing';
@@ -30,10 +30,12 @@ beforeAll(async () => {
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
 let creates: Record<string, unknown>[] = [];
 let failCreates = false;
+let refuseCreates: ApiError | null = null;
 beforeEach(() => {
   alerts = [];
   creates = [];
   failCreates = false;
+  refuseCreates = null;
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
     alerts.push({ title, buttons: buttons ?? [] });
   });
@@ -46,6 +48,7 @@ beforeEach(() => {
       create: (data: unknown, params?: object) => {
         creates.push(data as Record<string, unknown>);
         if (failCreates) return Promise.reject(new Error('Network request failed'));
+        if (refuseCreates) return Promise.reject(refuseCreates);
         return service.create(data, params);
       },
     } as typeof service;
@@ -152,7 +155,8 @@ test.each`
       storage.failNextPosts(1);
       storage.hold();
       await addPhotos(view, ['slow.jpg'], false);
-      await waitFor(() => expect(storage.heldCount).toBe(1));
+      // The retry waits a moment first.
+      await waitFor(() => expect(storage.heldCount).toBe(1), { timeout: 5000 });
     }
     await fillListingForm();
     await submitForm();
@@ -166,6 +170,21 @@ test.each`
     }
   },
 );
+
+test('a photo the storage refuses fails at once and stays shown with a retry that uploads it', async () => {
+  const storage = holdStorage();
+  const view = await renderNew();
+  await addPhotos(view, ['a.jpg', 'b.jpg']);
+  storage.failNextPosts(1, 403);
+  await addPhotos(view, ['refused.jpg'], false);
+  expect(await screen.findByText('Some images failed to upload')).toBeTruthy();
+  expect(imageUploadStore.hasImagesToUpload(uploadId)).toBe(false);
+  expect(screen.getByLabelText('Photo 1 that failed to upload')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Retry the upload of photo 1'));
+  await waitFor(() => expect(imageUploadStore.imageCount(uploadId)).toBe(3));
+  expect(screen.queryByTestId('postForm.failed')).toBeNull();
+});
 
 test.each`
   change             | asks
@@ -218,6 +237,36 @@ test('a failed create keeps the photos and values, and a second submit sends the
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ViewListing'));
   expect(creates).toHaveLength(2);
   expect(creates[1]).toEqual(creates[0]);
+});
+
+test('a link without a scheme is stored as https, and a blank title is refused by the form', async () => {
+  const view = await renderNew();
+  await addPhotos(view, ['a.jpg', 'b.jpg', 'c.jpg']);
+  await fillListingForm({ title: '   ', videoUrl: ' youtu.be/aqz-KE-bpKQ' });
+  await submitForm();
+  expect(await screen.findByText('Enter a title')).toBeTruthy();
+  expect(creates).toHaveLength(0);
+
+  fireEvent.changeText(input('title'), 'Linked van');
+  await submitForm();
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('ViewListing'));
+  expect(creates[0]).toMatchObject({
+    title: 'Linked van',
+    videoUrl: 'https://youtu.be/aqz-KE-bpKQ',
+  });
+});
+
+test('a field the backend refuses shows its reason on that field, not the generic toast', async () => {
+  const view = await renderNew();
+  await addPhotos(view, ['a.jpg', 'b.jpg', 'c.jpg']);
+  await fillListingForm({ videoUrl: 'https://youtu.be/aqz-KE-bpKQ' });
+  refuseCreates = new ApiError('Enter a valid YouTube video url', { code: 400 });
+  await submitForm();
+  expect(await screen.findByText('Enter a valid YouTube video url')).toBeTruthy();
+  expect(screen.getByText('Check the form for errors')).toBeTruthy();
+  expect(screen.queryByText('Failed to create post. Try again...')).toBeNull();
+  expect(input('videoUrl').props.value).toBe('https://youtu.be/aqz-KE-bpKQ');
+  expect(view.currentRoute()?.name).toBe('NewListing');
 });
 
 test('a submit without a place marks it and toasts once per attempt', async () => {

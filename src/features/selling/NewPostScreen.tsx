@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { imageUploadStore, uiStore, userListingsStore } from '../../stores';
 import { showToast } from '../../utils';
-import { log } from '../../config';
+import { describeError, log } from '../../config';
 import { PostForm, type PostFormChangeHandler } from './PostForm';
+import { refusedFormField } from './postFormRefusal';
 import { getDefaultValues, uiToPost, type PostFormValues } from './postFormValues';
 import { useLeaveGuard, type GuardedNavigation } from './useLeaveGuard';
 
@@ -98,7 +99,9 @@ export const NewPostScreen = observer(function NewPostScreen() {
     try {
       created = await userListingsStore.createListing(body);
     } catch (error) {
-      log.warn(TAG, 'create failed', error);
+      log.warn(TAG, 'create failed', describeError(error));
+      const refusal = refusedFormField(error);
+      if (refusal) return refusal;
       showToast('Failed to create post. Try again...', true);
       return;
     }

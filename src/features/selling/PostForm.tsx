@@ -1,4 +1,4 @@
-import type { FormikProps } from 'formik';
+import type { FormikHelpers, FormikProps } from 'formik';
 import { Image } from 'expo-image';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
@@ -21,8 +21,10 @@ import { appStore, imageUploadStore, uiStore } from '../../stores';
 import { AppText, textFamily, textFamilyBold, usePalette } from '../../theming';
 import { showToast } from '../../utils';
 import { DismissibleErrorBox } from './DismissibleErrorBox';
+import { FailedUploads } from './FailedUploads';
 import { DismissibleInfoBox } from './DismissibleInfoBox';
 import { PostImageManager } from './PostImageManager';
+import type { PostFormRefusal } from './postFormRefusal';
 import type { PostFormValues } from './postFormValues';
 import { EXAMPLE_VIDEO_URL, seatsLabel, sleepsLabel, validationSchema } from './validationSchema';
 
@@ -46,7 +48,8 @@ export type PostFormChangeHandler = (
 
 export interface PostFormProps {
   initialValues: PostFormValues | Record<string, never> | undefined;
-  onSubmit(values: PostFormValues): Promise<void>;
+  /** Resolves with the field the backend refused, if it refused one, to show on that field. */
+  onSubmit(values: PostFormValues): Promise<PostFormRefusal | void>;
   onFormChange?: PostFormChangeHandler;
   onClickUploadPhotos(): void;
   isEditingPost?: boolean;
@@ -146,6 +149,7 @@ const PhotosBlock = observer(function PhotosBlock({
             onDismissed={() => imageUploadStore.resetFailures(uploadId)}
             testID="postForm.failures"
           />
+          <FailedUploads uploadId={uploadId} />
         </View>
       ) : null}
       {renderFeaturedPhotoPreview()}
@@ -169,11 +173,13 @@ export const PostForm = observer(function PostForm({
   const lists = uiStore.lists;
   const acceptedVehicles = appStore.uiMessageAcceptedVehicleTypes ?? '';
 
-  const onFormSubmit = async (submitted: PostFormValues) => {
+  const onFormSubmit = async (submitted: PostFormValues, form: FormikHelpers<PostFormValues>) => {
     if (isSubmitting) return;
     setIsSubmitting(true);
     try {
-      await onSubmit(submitted);
+      // A refused field counts as an invalid one: its message shows under it, with the toast.
+      const refusal = await onSubmit(submitted);
+      if (refusal) form.setFieldError(refusal.field, refusal.message);
     } catch {
       showToast(isEditingPost ? 'Failed to save changes' : 'Failed to create listing', true);
     } finally {
@@ -209,6 +215,7 @@ export const PostForm = observer(function PostForm({
             placeholder="e.g. 1984 Volkswagen Vanagon (Westfalia)"
             autoCapitalize="sentences"
             maxLength={60}
+            showFormErrors
           />
           <FormDropdown name="sellerType" label="For sale by" options={lists.sellerTypes} />
           <FormFieldNumeric name="price" label="Price" />
@@ -217,12 +224,14 @@ export const PostForm = observer(function PostForm({
             label="Make"
             placeholder="e.g. Volkswagen"
             autoCapitalize="sentences"
+            showFormErrors
           />
           <FormField
             name="model"
             label="Model"
             placeholder="e.g. Vanagon (Westfalia)"
             autoCapitalize="sentences"
+            showFormErrors
           />
           <FormFieldNumeric name="year" label="Year" />
           <FormFieldNumeric name="odometer" label="Odometer (mi)" />
@@ -238,6 +247,7 @@ export const PostForm = observer(function PostForm({
             placeholder={EXAMPLE_VIDEO_URL}
             autoCapitalize="none"
             autoCorrect={false}
+            showFormErrors
           />
 
           <SectionTitle>Vehicle Features</SectionTitle>

@@ -180,10 +180,14 @@ test('photos go out in display order, with an id only for those the listing had'
 });
 
 test.each`
-  videoUrl                | sent
-  ${null}                 | ${null}
-  ${''}                   | ${''}
-  ${'https://youtu.be/x'} | ${'https://youtu.be/x'}
+  videoUrl                       | sent
+  ${null}                        | ${null}
+  ${''}                          | ${null}
+  ${'  '}                        | ${null}
+  ${'https://youtu.be/x'}        | ${'https://youtu.be/x'}
+  ${'http://youtube.com/v/x'}    | ${'http://youtube.com/v/x'}
+  ${' youtu.be/x '}              | ${'https://youtu.be/x'}
+  ${'www.youtube.com/watch?v=x'} | ${'https://www.youtube.com/watch?v=x'}
 `('video link $videoUrl is sent as $sent', ({ videoUrl, sent }) => {
   expect(uiToPost(formValues({ videoUrl }), lists).videoUrl).toBe(sent);
 });

@@ -17,6 +17,7 @@ import {
   type OptionLists,
 } from '../../stores';
 import { convertPriceHighUnitToLowUnit, convertPriceLowUnitToHighUnit } from '../../utils';
+import { toVideoAddress } from './validationSchema';
 
 /** A photo as the form and the upload store hold it. */
 export interface FormImage {
@@ -208,7 +209,7 @@ export function uiToPost(values: PostFormValues, lists: ListsInput): ListingWrit
     seats: parseLeadingInteger(copy.seats),
     sleeps: parseLeadingInteger(copy.sleeps),
     placeId: copy.placeId ?? null,
-    videoUrl: copy.videoUrl ?? null,
+    videoUrl: toVideoAddress(copy.videoUrl),
     isSocialRepostingOk: copy.isSocialRepostingOk !== false,
     images: (copy.images ?? []).map((image) =>
       image.id === undefined || image.id === null

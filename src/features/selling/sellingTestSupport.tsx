@@ -19,12 +19,13 @@ export function holdStorage() {
   const held: (() => void)[] = [];
   let holding = false;
   let failNext = 0;
+  let failStatus = 500;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input instanceof Request ? input.url : input);
     if (url.endsWith('/uploads')) {
       if (failNext > 0) {
         failNext -= 1;
-        return new Response('nope', { status: 500 });
+        return new Response('nope', { status: failStatus });
       }
       if (holding) await new Promise<void>((resolve) => held.push(resolve));
     }
@@ -34,8 +35,10 @@ export function holdStorage() {
     hold() {
       holding = true;
     },
-    failNextPosts(count: number) {
+    /** The next posts fail: 500 by default, a passing failure that is tried again. */
+    failNextPosts(count: number, status = 500) {
       failNext = count;
+      failStatus = status;
     },
     get heldCount() {
       return held.length;

@@ -37,7 +37,7 @@ test('the filled form passes', () => {
 test.each`
   field            | value               | message
   ${'title'}       | ${''}               | ${'Enter a title'}
-  ${'title'}       | ${'   '}            | ${null}
+  ${'title'}       | ${'   '}            | ${'Enter a title'}
   ${'price'}       | ${''}               | ${'Enter a price'}
   ${'price'}       | ${'100'}            | ${null}
   ${'price'}       | ${'1000000'}        | ${null}
@@ -45,6 +45,7 @@ test.each`
   ${'price'}       | ${'1000001'}        | ${'Price must be less than or equal to 1000000'}
   ${'price'}       | ${'0'}              | ${'Price must be greater than or equal to 100'}
   ${'make'}        | ${''}               | ${'Enter a make'}
+  ${'make'}        | ${'  '}             | ${'Enter a make'}
   ${'model'}       | ${'m'.repeat(256)}  | ${'Model must be at most 255 characters'}
   ${'year'}        | ${''}               | ${'Enter a year'}
   ${'year'}        | ${'1940'}           | ${null}
@@ -52,6 +53,8 @@ test.each`
   ${'year'}        | ${nextYear}         | ${`Year must be less than or equal to ${Number(nextYear) - 1}`}
   ${'odometer'}    | ${''}               | ${'Enter a odometer'}
   ${'odometer'}    | ${'1000000'}        | ${'odometer must be less than or equal to 999999'}
+  ${'odometer'}    | ${'1'}              | ${null}
+  ${'odometer'}    | ${'0'}              | ${'odometer must be greater than or equal to 1'}
   ${'placeId'}     | ${null}             | ${'Enter a location'}
   ${'sleeps'}      | ${'8'}              | ${null}
   ${'sleeps'}      | ${'9'}              | ${'Sleeps must be less than or equal to 8'}

@@ -35,6 +35,13 @@ export function isVideoLink(text: string): boolean {
   return VIDEO_HOSTS.has(address[2]);
 }
 
+/** The link as stored: without blanks around it, https added when it has no scheme, or null. */
+export function toVideoAddress(text: string | null | undefined): string | null {
+  const link = (text ?? '').trim();
+  if (!link) return null;
+  return /^https?:\/\//i.test(link) ? link : `https://${link}`;
+}
+
 export const sleepsLabel = `The number of people your camper sleeps (${CONST_POST_FILTER_DEFAULT_MIN_SLEEPS_LIMIT}-${CONST_POST_FILTER_DEFAULT_MAX_SLEEPS_LIMIT})`;
 export const seatsLabel = `The number of car seats with seat belts (${CONST_POST_FILTER_DEFAULT_MIN_SEATS_LIMIT}-${CONST_POST_FILTER_DEFAULT_MAX_SEATS_LIMIT})`;
 
@@ -46,10 +53,23 @@ const wholeNumber = (label: string, required: string, min: number, max: number) 
   yup.number().transform(emptyAsAbsent).label(label).required(required).min(min).max(max);
 
 export const validationSchema = yup.object({
-  title: yup.string().label('Title').required('Enter a title'),
+  // The backend refuses texts of blanks only; they fail here with the required message.
+  title: yup.string().trim().label('Title').required('Enter a title'),
   price: wholeNumber('Price', 'Enter a price', CONST_LISTING_PRICE_MIN, CONST_LISTING_PRICE_MAX),
-  make: yup.string().label('Make').required('Enter a make').min(1).max(CONST_LISTING_TEXT_MAX),
-  model: yup.string().label('Model').required('Enter a model').min(1).max(CONST_LISTING_TEXT_MAX),
+  make: yup
+    .string()
+    .trim()
+    .label('Make')
+    .required('Enter a make')
+    .min(1)
+    .max(CONST_LISTING_TEXT_MAX),
+  model: yup
+    .string()
+    .trim()
+    .label('Model')
+    .required('Enter a model')
+    .min(1)
+    .max(CONST_LISTING_TEXT_MAX),
   year: wholeNumber(
     'Year',
     'Enter a year',

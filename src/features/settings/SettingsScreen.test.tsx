@@ -15,6 +15,7 @@ import {
 } from '../../testing';
 import { system } from '../../utils';
 import { resetIarSettings } from './DebugPanel';
+import { SettingsScreen as SettingsScreenOnDemand } from './lazyScreens';
 import { SettingsScreen } from './SettingsScreen';
 import { canSeeDebugPanel, debugEnvText, memberSinceText } from './settingsText';
 
@@ -109,6 +110,21 @@ beforeEach(() => {
 afterEach(async () => {
   if (userStore.isLoggedIn) await userStore.logout();
   userStore.resetState();
+});
+
+test('loaded on demand, the screen reloads the account on its first return, not on its opening', async () => {
+  await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
+  clearServiceCalls();
+  const view = renderWithProviders(<SettingsScreenOnDemand />, {
+    navigation: { routeName: 'Settings', routes: ['Elsewhere'] },
+  });
+  await screen.findByTestId('settings.screen');
+  await waitFor(() => expect(callsTo('users', 'get')).toHaveLength(1));
+
+  await act(async () => view.navigationRef.navigate('Elsewhere' as never));
+  await act(async () => view.navigationRef.goBack());
+  await waitFor(() => expect(callsTo('users', 'get')).toHaveLength(2));
+  await act(async () => Promise.allSettled(calls.map((call) => call.answer)));
 });
 
 describe('rows', () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { Icon, LinkText, ListItem, Spinner, TextWithIcon } from '../../components';
+import { onScreenReturns } from '../../navigation';
 import { getClientName, showAlert } from '../../platform';
 import { config, log } from '../../config';
 import { signOut, uiStore, userStore } from '../../stores';
@@ -53,7 +54,6 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [hasNotificationPermission, setHasNotificationPermission] = useState(false);
   const [showDevelopmentMenuTapCount, setShowDevelopmentMenuTapCount] = useState(0);
-  const screenViewCount = useRef(0);
   const mounted = useRef(true);
   const isLoggedIn = userStore.isLoggedIn;
   const webClientUrl = config.getString('WEBCLIENT_URL') ?? '';
@@ -81,11 +81,11 @@ export const SettingsScreen = observer(function SettingsScreen() {
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void refreshDevicePermissions();
     });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      screenViewCount.current += 1;
-      // The first focus comes with the mount, which loads already.
-      if (screenViewCount.current > 1) void fetchUserSettingsAndPermissions();
-    });
+    // The first appearance comes with the mount, which loads already.
+    const unsubscribeFocus = onScreenReturns(
+      navigation,
+      () => void fetchUserSettingsAndPermissions(),
+    );
     void fetchUserSettingsAndPermissions();
     return () => {
       mounted.current = false;

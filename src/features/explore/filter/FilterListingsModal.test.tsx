@@ -213,6 +213,51 @@ describe('filter screen: opening and applying', () => {
   });
 });
 
+describe('filter screen: bounds that cannot hold', () => {
+  it.each([
+    [
+      'a negative price',
+      { 'filter.price.min': '-5' },
+      'filter.price',
+      'Enter a price of 0 or more',
+    ],
+    [
+      'a minimum price above the maximum',
+      { 'filter.price.min': '5000', 'filter.price.max': '1000' },
+      'filter.price',
+      'The minimum price is above the maximum',
+    ],
+    ['a year of 3000', { 'filter.year.max': '3000' }, 'filter.year', 'Enter a year from 1940 to'],
+    [
+      'a negative odometer',
+      { 'filter.odometer.max': '-1' },
+      'filter.odometer',
+      'Enter a distance of 0 or more',
+    ],
+  ])(
+    '%s is named under its fields once left, and Apply stays put until mended',
+    async (_c, typed, section, message) => {
+      await openFilters();
+      const fields = Object.entries(typed);
+      for (const [testID, text] of fields) fireEvent.changeText(field(testID), text);
+      expect(screen.queryByTestId(`${section}.error`)).toBeNull();
+      fireEvent(field(fields[0][0]), 'blur');
+      expect(screen.getByTestId(`${section}.error`)).toHaveTextContent(new RegExp(`^${message}`));
+
+      fireEvent.press(screen.getByTestId('filter.apply'));
+      expect(await screen.findByText('Check the filters for errors')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(ofKind('page')).toHaveLength(0);
+      expect(currentRoute()).toBe('FilterListingsModal');
+
+      for (const [testID] of fields) fireEvent.changeText(field(testID), '');
+      expect(screen.queryByTestId(`${section}.error`)).toBeNull();
+      fireEvent.press(screen.getByTestId('filter.apply'));
+      await waitFor(() => expect(currentRoute()).toBe('Opener'));
+    },
+  );
+});
+
 describe('filter screen: the live count', () => {
   it('ten quick keystrokes send one count 500 ms after the last; the sort sends none', async () => {
     await openFilters();
@@ -263,6 +308,19 @@ describe('filter screen: the live count', () => {
 });
 
 describe('filter screen: reset', () => {
+  it('applies the defaults only once its count has answered', async () => {
+    await openFilters();
+    const held = deferred();
+    intercept = (call) => (call.kind === 'count' ? held.promise : undefined);
+    fireEvent.press(screen.getByTestId('filter.reset'));
+    await waitFor(() => expect(ofKind('count')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(ofKind('page')).toHaveLength(0);
+    await act(async () => held.release());
+    await waitFor(() => expect(ofKind('page')).toHaveLength(1));
+    await waitFor(() => expect(listingsStore.apiRequestInProgress).toBe(false));
+  });
+
   it('applies the defaults even when its count fails, and clears the device flag and saved search', async () => {
     listingsStore.updateFilters({
       ...getPostFilterDefaultState(),

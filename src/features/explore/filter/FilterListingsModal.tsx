@@ -95,6 +95,8 @@ const FilterControls = observer(function FilterControls({
           minPrice={convertPriceForUiInputComponent(filters.minPrice)}
           maxPrice={convertPriceForUiInputComponent(filters.maxPrice)}
           onChange={(key, amount) => model.updateFilterProperty(key, amount)}
+          error={model.shownProblem('price')}
+          onBlur={() => model.revealProblem('price')}
         />
       </FilterSection>
       <FilterSection title="Sort by">
@@ -118,6 +120,8 @@ const FilterControls = observer(function FilterControls({
           minOdometer={convertNumberToStringForInputComponent(filters.minOdometer)}
           maxOdometer={convertNumberToStringForInputComponent(filters.maxOdometer)}
           onChange={(key, value) => model.updateFilterProperty(key, value)}
+          error={model.shownProblem('odometer')}
+          onBlur={() => model.revealProblem('odometer')}
         />
       </FilterSection>
       <FilterSection title="Year">
@@ -125,6 +129,8 @@ const FilterControls = observer(function FilterControls({
           minYear={convertNumberToStringForInputComponent(filters.minYear)}
           maxYear={convertNumberToStringForInputComponent(filters.maxYear)}
           onChange={(key, value) => model.updateFilterProperty(key, value)}
+          error={model.shownProblem('year')}
+          onBlur={() => model.revealProblem('year')}
         />
       </FilterSection>
       <FilterSection title="Keywords">

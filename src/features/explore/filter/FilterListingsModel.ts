@@ -22,11 +22,14 @@ import {
   type PlaceOption,
 } from '../../../utils';
 
+import { filterProblems, type BoundedSection, type FilterProblems } from './filterProblems';
+
 const TAG = '[FilterListingsModal]';
 
 export const CONST_FILTER_COUNT_DEBOUNCE_MS = 500;
 export const CONST_FILTER_COUNT_CAP = 500;
 export const APPLY_FAILED_MESSAGE = 'Could not load listings. Check your connection and try again.';
+export const FILTER_PROBLEMS_MESSAGE = 'Check the filters for errors';
 
 /** What the screen needs of its navigator. */
 export interface FilterNavigation {
@@ -59,6 +62,8 @@ export class FilterListingsModel {
   currentTotal: number;
   /** Bumped to remount every control, which read their values only when they mount. */
   uiGeneration = 0;
+  /** The sections whose problems show: left once, or all after an Apply that had problems. */
+  revealed = new Set<BoundedSection>();
 
   private navigation: FilterNavigation;
   // Every edit and every count takes a number; only the reply of the latest one is shown.
@@ -92,6 +97,20 @@ export class FilterListingsModel {
 
   get buttonText(): string {
     return showListingsButtonText(this.currentTotal);
+  }
+
+  /** What is wrong with the typed bounds, by section. */
+  get problems(): FilterProblems {
+    return filterProblems(this.filters);
+  }
+
+  /** The problem a section shows, once the user has left one of its fields. */
+  shownProblem(section: BoundedSection): string | undefined {
+    return this.revealed.has(section) ? this.problems[section] : undefined;
+  }
+
+  revealProblem(section: BoundedSection) {
+    this.revealed.add(section);
   }
 
   get locationText(): string {
@@ -157,7 +176,14 @@ export class FilterListingsModel {
     return true;
   }
 
-  apply(): Promise<boolean> {
+  /** Applies the local copy, unless its bounds contradict themselves: then it says where. */
+  async apply(): Promise<boolean> {
+    const sections = Object.keys(this.problems) as BoundedSection[];
+    if (sections.length > 0) {
+      sections.forEach((section) => this.revealed.add(section));
+      showToast(FILTER_PROBLEMS_MESSAGE, true);
+      return false;
+    }
     return this.updateFilters(toJS(this.filters), toJS(this.sort), true);
   }
 
@@ -165,10 +191,11 @@ export class FilterListingsModel {
     this.debouncedCount.cancel();
     this.filters = getPostFilterDefaultState();
     this.sort = getPostSortDefaultState();
+    this.revealed.clear();
     this.refreshUI();
     const filters = toJS(this.filters);
     // The count only updates the button; the defaults are applied whatever it gives.
-    void this.calculateUiFilterQueryTotal(filters);
+    await this.calculateUiFilterQueryTotal(filters);
     try {
       await this.updateFilters(filters, toJS(this.sort), false);
     } finally {

@@ -1,36 +1,58 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NumberInput } from '../../../components';
+import { FormErrorMessage, NumberInput } from '../../../components';
 
 export interface MinMaxInputsProps {
   min?: string;
   max?: string;
   onMinChange: (value: number) => void;
   onMaxChange: (value: number) => void;
+  /** What is wrong with the two bounds, shown under them. */
+  error?: string;
+  /** When either field loses the focus. */
+  onBlur?: () => void;
   /** Prefix of the fields' test ids (`<testID>.min`, `<testID>.max`). */
   testID: string;
 }
 
-/** Two whole-number fields, "Min" and "Max", side by side in equal shares. */
-export function MinMaxInputs({ min, max, onMinChange, onMaxChange, testID }: MinMaxInputsProps) {
+/** Two whole-number fields, "Min" and "Max", side by side in equal shares, and their error. */
+export function MinMaxInputs({
+  min,
+  max,
+  onMinChange,
+  onMaxChange,
+  error,
+  onBlur,
+  testID,
+}: MinMaxInputsProps) {
+  const status = error ? 'danger' : 'basic';
   return (
-    <View style={styles.row}>
-      <View style={styles.cell}>
-        <NumberInput
-          label="Min"
-          initialValue={min}
-          onChange={onMinChange}
-          testID={`${testID}.min`}
-        />
+    <View>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <NumberInput
+            label="Min"
+            initialValue={min}
+            onChange={onMinChange}
+            onBlur={onBlur}
+            status={status}
+            accessibilityHint={error}
+            testID={`${testID}.min`}
+          />
+        </View>
+        <View style={styles.cell}>
+          <NumberInput
+            label="Max"
+            initialValue={max}
+            onChange={onMaxChange}
+            onBlur={onBlur}
+            status={status}
+            accessibilityHint={error}
+            testID={`${testID}.max`}
+          />
+        </View>
       </View>
-      <View style={styles.cell}>
-        <NumberInput
-          label="Max"
-          initialValue={max}
-          onChange={onMaxChange}
-          testID={`${testID}.max`}
-        />
-      </View>
+      <FormErrorMessage error={error} visible testID={`${testID}.error`} />
     </View>
   );
 }

@@ -5,6 +5,9 @@ import { MinMaxInputs } from './MinMaxInputs';
 export type PriceKey = 'minPrice' | 'maxPrice';
 
 export interface PriceFilterProps {
+  /** What is wrong with the bounds, shown under them. */
+  error?: string;
+  onBlur?: () => void;
   /** Whole currency units, as the fields show them. */
   minPrice?: string;
   maxPrice?: string;
@@ -19,14 +22,16 @@ const toMinorUnits = (amount: number) =>
     config.getNumber('CURRENCY_DECIMALS'),
   );
 
-/** Price bounds typed in whole units and reported in minor units; no range is enforced. */
-export function PriceFilter({ minPrice, maxPrice, onChange }: PriceFilterProps) {
+/** Price bounds typed in whole units and reported in minor units. */
+export function PriceFilter({ minPrice, maxPrice, onChange, error, onBlur }: PriceFilterProps) {
   return (
     <MinMaxInputs
       min={minPrice}
       max={maxPrice}
       onMinChange={(value) => onChange('minPrice', toMinorUnits(value))}
       onMaxChange={(value) => onChange('maxPrice', toMinorUnits(value))}
+      error={error}
+      onBlur={onBlur}
       testID="filter.price"
     />
   );

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createOptionLists } from '../../../stores';
 import { renderWithProviders, TestProviders } from '../../../testing';
 import { AvailabilityFilter } from './AvailabilityFilter';
+import { KeywordFilter } from './KeywordFilter';
 import { LocationDistanceSlider } from './LocationDistanceSlider';
 import { PriceFilter } from './PriceFilter';
 import { SortFilter } from './SortFilter';
@@ -45,6 +46,17 @@ describe('number controls', () => {
     expect(field('filter.year.max').props.value).toBe('2020');
     fireEvent.changeText(field('filter.year.max'), '20201');
     expect(onChange).toHaveBeenLastCalledWith('maxYear', 20201);
+  });
+});
+
+describe('keyword field', () => {
+  it('reports every text, the cleared field included', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<KeywordFilter initialValue="Ford" onChange={onChange} />);
+    const input = screen.getByDisplayValue('Ford');
+    fireEvent.changeText(input, 'Ford Transit');
+    fireEvent.changeText(input, '');
+    expect(onChange.mock.calls).toEqual([['Ford Transit'], ['']]);
   });
 });
 

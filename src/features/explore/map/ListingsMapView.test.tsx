@@ -241,6 +241,26 @@ describe('listings map: focus', () => {
     expect(screen.getByTestId('native.map').props.showsUserLocation).toBe(false);
   });
 
+  it('an explore fetch landing while the map query is out is not stamped on the old pins', async () => {
+    await loadExplore();
+    const held = deferred();
+    interceptFind = () => held.promise;
+    renderExplore();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('ListingsMapViewModal'));
+    await waitFor(() => expect(mapQueries).toHaveLength(1));
+    await pause(5);
+    await loadExplore({ isSold: true });
+    interceptFind = null;
+    await act(async () => held.release());
+    await screen.findByTestId('native.map', {}, { timeout: 5000 });
+
+    act(() => navigationRef.navigate('ViewListing', { id: 1 }));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(mapQueries).toHaveLength(2));
+    expect(mapQueries[1].query).toMatchObject({ isSold: true });
+  });
+
   it('back in focus without a new explore fetch it asks for nothing', async () => {
     await loadExplore();
     renderExplore();

@@ -39,11 +39,13 @@ interface Selection {
 const haveResultsChanged = () =>
   !mapStore.resultsFetchedAt || mapStore.resultsFetchedAt !== listingsStore.resultsFetchedAt;
 
-/** Runs the map query: the explore query from its first result on, ids and places only. */
+/**
+ * Runs the map query: the explore query from its first result on, ids and places only. The store
+ * stamps the pins with the explore results the query was built from.
+ */
 async function fetchListings() {
   const query = getMapMarkerQuery(cloneDeep(toJS(listingsStore.listingsQuery)));
   await mapStore.findListings(query);
-  mapStore.setResultsFetchedAt(listingsStore.resultsFetchedAt);
 }
 
 /** The explore results as pins; a tapped pin's listing shows in a card above the map. */

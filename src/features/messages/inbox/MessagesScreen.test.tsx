@@ -104,9 +104,14 @@ describe('the conversation list of a buyer', () => {
     act(() => messagesStore.setConversationFilterKey('archived'));
     fireEvent.press(await screen.findByTestId(`messages.item.${favourite.id}.menu`));
     failing.add('archive-conversation.create');
+    calls.length = 0;
     fireEvent.press(screen.getByTestId('messages.menu.unarchiveChat'));
     expect(await screen.findByText('Failed to move chat to inbox')).toBeTruthy();
     expect(messagesStore.getConversation(favourite.id)?.isArchived).toBe(true);
+    // Nothing reloads and nothing claims success.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(callsTo('conversations')).toEqual([]);
+    expect(screen.queryByText('Chat moved to inbox')).toBeNull();
   });
 
   it('polls every 10 s only while focused, and reloads without the spinner on return', async () => {

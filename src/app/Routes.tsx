@@ -14,6 +14,7 @@ import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
 import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
+import { watchPasswordResetLinks } from './passwordResetLink';
 import { UpdateView } from './UpdateView';
 import './sharedByScreens';
 
@@ -24,9 +25,16 @@ export type RoutesTree = 'update' | 'main' | 'account';
 /** Which tree the root view draws, tested in this order. */
 export function chooseTree(
   showUpdate: boolean,
-  user: { isLoggedIn: boolean; isVerified: boolean; isGuest: boolean },
+  user: {
+    isLoggedIn: boolean;
+    isVerified: boolean;
+    isGuest: boolean;
+    passwordResetLink?: unknown;
+  },
 ): RoutesTree {
   if (showUpdate) return 'update';
+  // A reset mail's link opens its screen in the account stack, whoever is signed in here.
+  if (user.passwordResetLink) return 'account';
   if ((user.isLoggedIn && user.isVerified) || user.isGuest) return 'main';
   return 'account';
 }
@@ -47,6 +55,8 @@ export const Routes = observer(function Routes() {
   const [showUpdate, setShowUpdate] = useState(false);
   // The first tree drawn after start-up: a launch link counts only when that is the main stack.
   const firstTree = useRef<RoutesTree | null>(null);
+
+  useEffect(() => watchPasswordResetLinks((link) => userStore.setPasswordResetLink(link)), []);
 
   useEffect(() => {
     let active = true;

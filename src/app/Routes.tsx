@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
 import { AppColumn, splash } from '../platform';
-import { appStore, listingsStore, uiStore, userStore } from '../stores';
+import { appStore, listingsStore, uiStore, userStore, watchSessionEnd } from '../stores';
+import { showToast } from '../utils';
 import { usePalette } from '../theming';
 import { AppStack } from './AppStack';
 import { formatDocumentTitle } from './documentTitle';
@@ -57,6 +58,8 @@ export const Routes = observer(function Routes() {
   const firstTree = useRef<RoutesTree | null>(null);
 
   useEffect(() => watchPasswordResetLinks((link) => userStore.setPasswordResetLink(link)), []);
+  // One notice when the session ends in another tab or at the server; the app goes on as a guest.
+  useEffect(() => watchSessionEnd(() => showToast('You have been signed out')), []);
 
   useEffect(() => {
     let active = true;
@@ -102,7 +105,8 @@ export const Routes = observer(function Routes() {
     <SafeAreaProvider style={{ backgroundColor: theme.elevatedBG }}>
       <AppColumn backgroundColor={theme.background}>
         <NavigationContainer
-          key={tree}
+          // The main stack starts again when its session ends: nothing of it keeps polling.
+          key={tree === 'main' && userStore.isLoggedIn ? 'main-signedIn' : tree}
           ref={navigationRef}
           theme={navigationTheme}
           linking={tree === 'main' ? linking : undefined}

@@ -140,3 +140,4 @@ export { ReportsStore, reportsStore } from './reportsStore';
 export type { ListingReport } from './reportsStore';
 export { UsageEventsStore, usageEventsStore } from './usageEventsStore';
 export { signOut } from './signOut';
+export { watchSessionEnd } from './sessionEnd';

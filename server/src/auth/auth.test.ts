@@ -84,6 +84,13 @@ describe('sign-in', () => {
     expect((await authenticate({ strategy: 'jwt', accessToken })).body.accessToken).toBe(
       third.body.accessToken,
     );
+    // Signing out with the retired token ends the session all the same.
+    expect((await server.request('DELETE', '/authentication', { token: accessToken })).status).toBe(
+      200,
+    );
+    expect(
+      (await server.request('GET', '/favorite-posts', { token: third.body.accessToken })).status,
+    ).toBe(401);
     // The retired token itself opens nothing.
     expect((await server.request('GET', '/favorite-posts', { token: accessToken })).status).toBe(
       401,

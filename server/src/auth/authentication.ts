@@ -168,7 +168,10 @@ class RoamsteadAuthService extends AuthenticationService {
   async remove(_id: unknown, params?: Params): Promise<AuthenticationResult> {
     const authentication = params?.authentication;
     if (!authentication?.accessToken) throw new NotAuthenticated('Not authenticated');
-    const result = await this.authenticate(authentication, params ?? {}, 'jwt');
+    // A token another tab renewed moments ago still ends its session.
+    const result =
+      (await this.repeatedRenewal(authentication, params)) ??
+      (await this.authenticate(authentication, params ?? {}, 'jwt'));
     const payload = result.authentication.payload as TokenClaims;
     if (payload.jti) await revoke(this.ctx.db, payload.jti, payload.exp ?? 0);
     if (payload.sid) {

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
 import { AppColumn, splash } from '../platform';
-import { appStore, listingsStore, uiStore, userStore } from '../stores';
+import { appStore, listingsStore, uiStore, userStore, watchSessionEnd } from '../stores';
+import { showToast } from '../utils';
 import { usePalette } from '../theming';
 import { AppStack } from './AppStack';
 import { formatDocumentTitle } from './documentTitle';
@@ -14,6 +15,7 @@ import { getLinkingConfig } from './linking';
 import { flushPendingNavigation, navigationRef } from '../navigation';
 import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
+import { watchPasswordResetLinks } from './passwordResetLink';
 import { UpdateView } from './UpdateView';
 import './sharedByScreens';
 
@@ -24,9 +26,16 @@ export type RoutesTree = 'update' | 'main' | 'account';
 /** Which tree the root view draws, tested in this order. */
 export function chooseTree(
   showUpdate: boolean,
-  user: { isLoggedIn: boolean; isVerified: boolean; isGuest: boolean },
+  user: {
+    isLoggedIn: boolean;
+    isVerified: boolean;
+    isGuest: boolean;
+    passwordResetLink?: unknown;
+  },
 ): RoutesTree {
   if (showUpdate) return 'update';
+  // A reset mail's link opens its screen in the account stack, whoever is signed in here.
+  if (user.passwordResetLink) return 'account';
   if ((user.isLoggedIn && user.isVerified) || user.isGuest) return 'main';
   return 'account';
 }
@@ -47,6 +56,10 @@ export const Routes = observer(function Routes() {
   const [showUpdate, setShowUpdate] = useState(false);
   // The first tree drawn after start-up: a launch link counts only when that is the main stack.
   const firstTree = useRef<RoutesTree | null>(null);
+
+  useEffect(() => watchPasswordResetLinks((link) => userStore.setPasswordResetLink(link)), []);
+  // One notice when the session ends in another tab or at the server; the app goes on as a guest.
+  useEffect(() => watchSessionEnd(() => showToast('You have been signed out')), []);
 
   useEffect(() => {
     let active = true;
@@ -92,7 +105,8 @@ export const Routes = observer(function Routes() {
     <SafeAreaProvider style={{ backgroundColor: theme.elevatedBG }}>
       <AppColumn backgroundColor={theme.background}>
         <NavigationContainer
-          key={tree}
+          // The main stack starts again when its session ends: nothing of it keeps polling.
+          key={tree === 'main' && userStore.isLoggedIn ? 'main-signedIn' : tree}
           ref={navigationRef}
           theme={navigationTheme}
           linking={tree === 'main' ? linking : undefined}

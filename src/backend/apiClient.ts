@@ -5,7 +5,7 @@ import rest from '@feathersjs/rest-client';
 import { config } from '../config';
 import { isApiError, toApiError } from './apiError';
 import type { AuthResult } from '../../contract';
-import { TOKEN_KEYS, feathersTokenStorage, tokenStorage } from './tokenStorage';
+import { TOKEN_KEYS, createFeathersTokenStorage, tokenStorage } from './tokenStorage';
 
 /** Query values the service API understands: plain conditions, operators and `$client` flags. */
 export type QueryValue =
@@ -53,10 +53,18 @@ export interface ApiClient {
    * (another tab renewed the session); returns the unsubscribe.
    */
   onTokenAdopted(listener: (token: string) => void): () => void;
+  /**
+   * Calls `listener` once when the session held here has ended elsewhere: the server refused its
+   * token on a signed-in call with no newer token stored ("refused"), or another tab signed out
+   * ("signedOutElsewhere"). The client has already forgotten the session; returns the unsubscribe.
+   */
+  onSessionEnded(listener: (reason: SessionEndReason) => void): () => void;
   /** Points the client at another backend (tests start one on a random port). */
   setBaseUrl(url: string): void;
   readonly baseUrl: string;
 }
+
+export type SessionEndReason = 'refused' | 'signedOutElsewhere';
 
 export const CONST_REQUEST_TIMEOUT_MS = 30000;
 
@@ -82,7 +90,10 @@ function createFeathersApp(baseUrl: string) {
   const app = feathers();
   app.configure(rest(baseUrl).fetch(fetchWithTimeout(CONST_REQUEST_TIMEOUT_MS)));
   app.configure(
-    authenticationClient({ storage: feathersTokenStorage, storageKey: TOKEN_KEYS.accessToken }),
+    authenticationClient({
+      storage: createFeathersTokenStorage(),
+      storageKey: TOKEN_KEYS.accessToken,
+    }),
   );
   return app;
 }
@@ -118,6 +129,31 @@ export function createApiClient(initialBaseUrl: string): ApiClient {
   let baseUrl = initialBaseUrl;
   let app: FeathersApp = createFeathersApp(baseUrl);
   const adoptListeners = new Set<(token: string) => void>();
+  const endListeners = new Set<(reason: SessionEndReason) => void>();
+
+  /** Continues the session held by `current` with a token another tab stored. */
+  async function adopt(current: FeathersApp, stored: string) {
+    const held = (await current.get('authentication')) as AuthResult;
+    current.set('authentication', Promise.resolve({ ...held, accessToken: stored }));
+    adoptListeners.forEach((listener) => listener(stored));
+  }
+
+  /** Forgets the session here without telling the server, which has ended it already. */
+  function endSession(current: FeathersApp, reason: SessionEndReason) {
+    if (current !== app) return;
+    void current.authentication.reset();
+    endListeners.forEach((listener) => listener(reason));
+  }
+
+  tokenStorage.watch(TOKEN_KEYS.accessToken, (stored) => {
+    const current = app;
+    void heldToken(current).then(async (held) => {
+      if (!held || stored === held || current !== app) return;
+      if (stored && subjectOf(stored) === subjectOf(held)) await adopt(current, stored);
+      // Signed out there (or another account signed in there): this tab's session is over too.
+      else endSession(current, 'signedOutElsewhere');
+    });
+  });
 
   /**
    * Another tab shares the stored token and may have renewed it, which retires the one held
@@ -134,15 +170,15 @@ export function createApiClient(initialBaseUrl: string): ApiClient {
       );
       if (!isApiError(error) || error.code !== 401 || !used || ownHeader) throw error;
       const stored = await tokenStorage.get(TOKEN_KEYS.accessToken).catch(() => null);
-      if (!stored || stored === used || subjectOf(stored) !== subjectOf(used)) throw error;
       // Signed out or switched backend meanwhile: nothing to take over.
       const now = await heldToken(current);
       if (current !== app || !now) throw error;
-      if (now !== stored) {
-        const held = (await current.get('authentication')) as AuthResult;
-        current.set('authentication', Promise.resolve({ ...held, accessToken: stored }));
-        adoptListeners.forEach((listener) => listener(stored));
+      if (!stored || stored === used || subjectOf(stored) !== subjectOf(used)) {
+        // The session ended elsewhere (a sign-out, a password reset): once, not at every poll.
+        if (now === used) endSession(current, 'refused');
+        throw error;
       }
+      if (now !== stored) await adopt(current, stored);
       return call<T>(run);
     }
   }
@@ -168,13 +204,26 @@ export function createApiClient(initialBaseUrl: string): ApiClient {
       };
     },
     authenticate: (body) => call(() => app.authenticate(body)),
-    reAuthenticate: () => call(() => app.reAuthenticate(true)),
+    async reAuthenticate() {
+      const current = app;
+      const used = await tokenStorage.get(TOKEN_KEYS.accessToken).catch(() => null);
+      try {
+        return await call<AuthResult>(() => current.reAuthenticate(true));
+      } catch (error) {
+        if (!isApiError(error) || error.code !== 401 || !used || current !== app) throw error;
+        // Another tab renewed the same session meanwhile, retiring the token used here.
+        const stored = await tokenStorage.get(TOKEN_KEYS.accessToken).catch(() => null);
+        if (!stored || stored === used || subjectOf(stored) !== subjectOf(used)) throw error;
+        return call<AuthResult>(() => current.reAuthenticate(true));
+      }
+    },
     async logout() {
       const current = app;
       // Forget the session synchronously first, so a sign-in that follows is never undone.
       const pending = current.get('authentication') as Promise<AuthResult> | undefined;
-      current.authentication.reset();
-      const removal = current.authentication.removeAccessToken();
+      void current.authentication.reset();
+      // Whatever token is stored goes: a sign-out ends this session in every tab.
+      const removal = tokenStorage.remove(TOKEN_KEYS.accessToken);
       const token = (await Promise.resolve(pending).catch(() => undefined))?.accessToken;
       await removal;
       if (!token) return;
@@ -190,6 +239,10 @@ export function createApiClient(initialBaseUrl: string): ApiClient {
     onTokenAdopted(listener) {
       adoptListeners.add(listener);
       return () => adoptListeners.delete(listener);
+    },
+    onSessionEnded(listener) {
+      endListeners.add(listener);
+      return () => endListeners.delete(listener);
     },
   };
   return client;

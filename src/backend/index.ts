@@ -2,6 +2,7 @@ export { apiClient, createApiClient, CONST_REQUEST_TIMEOUT_MS } from './apiClien
 export type {
   ApiClient,
   AuthenticateBody,
+  SessionEndReason,
   Id,
   Params,
   Query,

@@ -17,11 +17,32 @@ export const tokenStorage = {
   set: (key: TokenKey, value: string | null | undefined) =>
     value ? secureStorage.setItem(key, value) : secureStorage.removeItem(key),
   remove: (key: TokenKey) => secureStorage.removeItem(key),
+  /** Changes made by another instance of the app (another tab), with the new value or null. */
+  watch: (key: TokenKey, listener: (value: string | null) => void) =>
+    secureStorage.watch(key, listener),
 };
 
-/** The storage shape the Feathers authentication client expects, bound to the access-token key. */
-export const feathersTokenStorage = {
-  getItem: (key: string) => secureStorage.getItem(key),
-  setItem: (key: string, value: string) => secureStorage.setItem(key, value),
-  removeItem: (key: string) => secureStorage.removeItem(key),
-};
+/**
+ * The storage shape the Feathers authentication client expects. That client drops the stored
+ * token after any refused sign-in or renewal; this one drops it only when it is still the token
+ * the client itself read or wrote, so a newer token another tab stored meanwhile stays.
+ */
+export function createFeathersTokenStorage() {
+  let known: string | null = null;
+  return {
+    getItem: async (key: string) => {
+      known = await secureStorage.getItem(key);
+      return known;
+    },
+    setItem: async (key: string, value: string) => {
+      known = value;
+      await secureStorage.setItem(key, value);
+    },
+    removeItem: async (key: string) => {
+      const stored = await secureStorage.getItem(key);
+      if (stored !== null && stored !== known) return;
+      known = null;
+      await secureStorage.removeItem(key);
+    },
+  };
+}

@@ -91,4 +91,6 @@ export type AuthStackParamList = {
   Register: undefined;
   ForgotPassword: undefined;
   Verify: undefined;
+  /** A new password with the mailed reset code; a mail's link gives the code as well. */
+  ResetPassword: { email: string; code?: string };
 };

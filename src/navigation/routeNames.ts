@@ -21,6 +21,7 @@ export const AUTH_ROUTES: readonly (keyof AuthStackParamList)[] = [
   'Register',
   'ForgotPassword',
   'Verify',
+  'ResetPassword',
 ];
 export const MESSAGES_LIST_ROUTE = 'Messages';
 export const FAVORITES_ROUTE = 'Favorites';

@@ -37,6 +37,9 @@ export const providerSignIn: ProviderSignIn = {
     return Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
   },
 
+  // Phones ask the providers themselves; a missing identifier fails the set-up instead.
+  isOffered: () => true,
+
   async setUpFacebook(appId) {
     if (!appId) throw new Error('No Facebook application identifier is set');
     facebookAppId = appId;

@@ -27,6 +27,11 @@ export interface GoogleSetUp {
 export interface ProviderSignIn {
   /** False inside the generic development host application, where neither service exists. */
   isStandaloneBuild(): boolean;
+  /**
+   * Whether this build offers Google and Facebook sign-in at all. The web build offers them only
+   * as a development build; elsewhere their buttons say they are not set up.
+   */
+  isOffered(): boolean;
   /** Rejects when Facebook login cannot be used here. */
   setUpFacebook(appId: string | undefined): Promise<void>;
   /** Rejects when Google sign-in cannot be used here. */

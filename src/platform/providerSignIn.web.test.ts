@@ -37,4 +37,5 @@ it('outside a development build the providers report that they are not set up', 
   await expect(providerSignIn.setUpGoogle({ scopes: [], offlineAccess: true })).rejects.toThrow();
   await expect(providerSignIn.setUpFacebook('42')).rejects.toThrow();
   await expect(providerSignIn.isAppleSignInAvailable()).resolves.toBe(false);
+  expect(providerSignIn.isOffered()).toBe(false);
 });

@@ -47,6 +47,8 @@ export function developmentToken(provider: DevProvider, address: string): string
 export const providerSignIn: ProviderSignIn = {
   isStandaloneBuild: () => true,
 
+  isOffered: isDevelopment,
+
   async setUpFacebook() {
     requireDevelopment('Facebook');
   },

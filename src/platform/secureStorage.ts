@@ -6,4 +6,6 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
+  // One app process owns the keychain entries.
+  watch: () => () => undefined,
 };

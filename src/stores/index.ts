@@ -94,7 +94,7 @@ export {
   USER_STORE_PERSIST,
   USER_STORE_SECURE_FIELDS,
 } from './userStore';
-export type { UserRecord, UserPermission, AppleLoginInput } from './userStore';
+export type { UserRecord, UserPermission, AppleLoginInput, PasswordResetLink } from './userStore';
 export { MessagesStore, messagesStore, MESSAGES_STORE_PERSIST } from './messagesStore';
 export { CONST_CONVERSATIONS_QUERY_LIMIT, CONST_MESSAGES_QUERY_LIMIT } from './messagesStore';
 export { CONST_CONVERSATION_FILTER_DEFAULT_KEY } from './messagesStore';
@@ -142,3 +142,4 @@ export { ReportsStore, reportsStore } from './reportsStore';
 export type { ListingReport } from './reportsStore';
 export { UsageEventsStore, usageEventsStore } from './usageEventsStore';
 export { signOut } from './signOut';
+export { watchSessionEnd } from './sessionEnd';

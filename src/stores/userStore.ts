@@ -39,6 +39,12 @@ export const USER_STORE_SECURE_FIELDS = ['accessToken', 'appleAccessToken'] as c
 /** The signed-in account's record; empty while nobody is signed in. */
 export type UserRecord = Partial<User>;
 
+/** The address and code of a password-reset mail's link. */
+export interface PasswordResetLink {
+  email: string;
+  code: string;
+}
+
 export type UserPermission = 'canMessage' | 'canPost';
 
 export interface AppleLoginInput {
@@ -92,6 +98,7 @@ export class UserStore {
   appleAccessToken!: string | null;
   isGuest!: boolean;
   hydrated = false;
+  passwordResetLink: PasswordResetLink | null = null;
   settingUsePushNotifications = false;
   notificationForFavPostShown!: boolean;
   notificationForUnFavPostShown!: boolean;
@@ -280,6 +287,17 @@ export class UserStore {
   async sendForgotPasswordEmail(email: string): Promise<void> {
     log.info(TAG, 'send password reset mail');
     await usersApi.sendResetPassword(email);
+  }
+
+  /** Sets a new password with a mailed reset code; the backend ends the account's sessions. */
+  async resetPassword(email: string, code: string, password: string): Promise<void> {
+    log.info(TAG, 'reset password');
+    await usersApi.resetPasswordShort(email, code, password);
+  }
+
+  /** A reset link the app was opened with; the account stack shows its screen meanwhile. */
+  setPasswordResetLink(link: PasswordResetLink | null): void {
+    this.passwordResetLink = link;
   }
 
   // ---- account ---------------------------------------------------------------------------------

@@ -56,7 +56,6 @@ describe('sign-in', () => {
     expect(again.body.accessToken).not.toBe(accessToken);
     const favourites = (token: string) => server.request('GET', '/favorite-posts', { token });
     expect((await favourites(accessToken)).status).toBe(401);
-    expect((await authenticate({ strategy: 'jwt', accessToken })).status).toBe(401);
     expect((await favourites(again.body.accessToken)).status).toBe(200);
     const out = await server.request('DELETE', '/authentication', {
       token: again.body.accessToken,
@@ -66,9 +65,36 @@ describe('sign-in', () => {
     expect(
       (await authenticate({ strategy: 'jwt', accessToken: again.body.accessToken })).status,
     ).toBe(401);
+    // Within the renewal grace too, a session that was signed out stays out.
+    expect((await authenticate({ strategy: 'jwt', accessToken })).status).toBe(401);
     // Another sign-in is another session and lives on.
     expect((await favourites(other.accessToken)).status).toBe(200);
     expect((await authenticate({ strategy: 'jwt', accessToken: 'not-a-token' })).status).toBe(401);
+  });
+
+  it('a renewal of a token renewed moments ago answers with the same successor', async () => {
+    const { accessToken } = await server.signIn(server.accounts.buyer.email);
+    const first = await authenticate({ strategy: 'jwt', accessToken });
+    const second = await authenticate({ strategy: 'jwt', accessToken });
+    expect(second.status).toBe(201);
+    expect(second.body.accessToken).toBe(first.body.accessToken);
+    expect(second.body.user.email).toBe(server.accounts.buyer.email);
+    // The successor renewed in its turn: the oldest token still leads to the newest.
+    const third = await authenticate({ strategy: 'jwt', accessToken: first.body.accessToken });
+    expect((await authenticate({ strategy: 'jwt', accessToken })).body.accessToken).toBe(
+      third.body.accessToken,
+    );
+    // Signing out with the retired token ends the session all the same.
+    expect((await server.request('DELETE', '/authentication', { token: accessToken })).status).toBe(
+      200,
+    );
+    expect(
+      (await server.request('GET', '/favorite-posts', { token: third.body.accessToken })).status,
+    ).toBe(401);
+    // The retired token itself opens nothing.
+    expect((await server.request('GET', '/favorite-posts', { token: accessToken })).status).toBe(
+      401,
+    );
   });
 
   it('treats an invalid token on a guest call as a guest', async () => {
@@ -187,6 +213,8 @@ describe('password reset', () => {
   it('sets the new password with the mailed code and ends older sessions', async () => {
     const email = 'seller03@roamstead.test';
     const before = await server.signIn(email);
+    const renewedFrom = (await server.signIn(email)).accessToken;
+    expect((await authenticate({ strategy: 'jwt', accessToken: renewedFrom })).status).toBe(201);
     expect((await manage('sendResetPwd', { email })).status).toBe(201);
     const mail = server.readOutbox(email).pop()!;
     expect(mail.kind).toBe('reset');
@@ -206,6 +234,8 @@ describe('password reset', () => {
     expect((await authenticate({ strategy: 'local', email, password: DEV_PASSWORD })).status).toBe(
       401,
     );
+    // A renewal within the grace of a token replaced before the reset is refused too.
+    expect((await authenticate({ strategy: 'jwt', accessToken: renewedFrom })).status).toBe(401);
     const after = await server.signIn(email, 'brand-new-pw');
     expect(
       (await server.request('GET', `/users/${after.user.id}`, { token: after.accessToken })).status,

@@ -44,7 +44,25 @@ export function clientAddress(params: Params | undefined): string {
 
 export const STRATEGIES = ['jwt', 'local', 'facebook', 'google', 'apple'];
 
+/**
+ * Two tabs or devices sharing a token renew it at the same moment: the later renewal of a token
+ * replaced this recently answers with the token that replaced it, instead of a 401 that would
+ * sign the user out.
+ */
+export const CONST_RENEWAL_GRACE_MS = 60_000;
+// A token renewed within the grace, then renewed again: follow at most this many replacements.
+const MAX_SUCCESSOR_HOPS = 4;
+
+interface Successor {
+  accessToken: string;
+  jti?: string;
+  at: number;
+}
+
 class RoamsteadAuthService extends AuthenticationService {
+  /** The replacement of each token renewed within the grace, by the replaced token's id. */
+  private successors = new Map<string, Successor>();
+
   constructor(
     app: Application,
     private ctx: ServerContext,
@@ -86,6 +104,8 @@ class RoamsteadAuthService extends AuthenticationService {
    * retires the token it replaces and keeps its session.
    */
   async create(data: AuthenticationRequest, params?: Params): Promise<AuthenticationResult> {
+    const repeated = await this.repeatedRenewal(data, params);
+    if (repeated) return repeated;
     const authResult = await this.authenticate(data, params ?? {}, ...STRATEGIES);
     const renewed =
       authResult.authentication.strategy === 'jwt'
@@ -99,7 +119,10 @@ class RoamsteadAuthService extends AuthenticationService {
       { ...payload, sid: renewed?.sid ?? randomUUID() },
       jwtOptions,
     );
-    if (renewed?.jti) await revoke(this.ctx.db, renewed.jti, renewed.exp ?? 0);
+    if (renewed?.jti) {
+      await revoke(this.ctx.db, renewed.jti, renewed.exp ?? 0);
+      this.rememberSuccessor(renewed.jti, accessToken);
+    }
     return {
       accessToken,
       authentication: {
@@ -110,11 +133,58 @@ class RoamsteadAuthService extends AuthenticationService {
     };
   }
 
+  private rememberSuccessor(jti: string, accessToken: string): void {
+    const now = Date.now();
+    for (const [key, entry] of this.successors)
+      if (now - entry.at > CONST_RENEWAL_GRACE_MS) this.successors.delete(key);
+    const { jti: successorJti } = (jsonwebtoken.decode(accessToken) ?? {}) as TokenClaims;
+    this.successors.set(jti, { accessToken, jti: successorJti, at: now });
+  }
+
+  /**
+   * A renewal of a token replaced within the grace: the replacement, provided it still stands
+   * (a sign-out or a password reset meanwhile refuses it like any other token).
+   */
+  private async repeatedRenewal(
+    data: AuthenticationRequest,
+    params?: Params,
+  ): Promise<AuthenticationResult | null> {
+    if (data.strategy !== 'jwt' || typeof data.accessToken !== 'string') return null;
+    let claims: TokenClaims;
+    try {
+      claims = (await this.verifyAccessToken(data.accessToken)) as TokenClaims;
+    } catch {
+      return null;
+    }
+    let successor: Successor | undefined;
+    let jti = claims.jti;
+    for (let hop = 0; jti && hop < MAX_SUCCESSOR_HOPS; hop += 1) {
+      const next = this.successors.get(jti);
+      if (!next || Date.now() - next.at > CONST_RENEWAL_GRACE_MS) break;
+      successor = next;
+      jti = next.jti;
+    }
+    if (!successor) return null;
+    const result = await this.authenticate(
+      { strategy: 'jwt', accessToken: successor.accessToken },
+      params ?? {},
+      'jwt',
+    );
+    return {
+      accessToken: successor.accessToken,
+      authentication: { strategy: 'jwt', payload: result.authentication.payload },
+      user: toPrivateUser(this.ctx.settings, result.user as Row),
+    };
+  }
+
   /** Sign-out ends the whole session: the token itself and every token renewed from its sign-in. */
   async remove(_id: unknown, params?: Params): Promise<AuthenticationResult> {
     const authentication = params?.authentication;
     if (!authentication?.accessToken) throw new NotAuthenticated('Not authenticated');
-    const result = await this.authenticate(authentication, params ?? {}, 'jwt');
+    // A token another tab renewed moments ago still ends its session.
+    const result =
+      (await this.repeatedRenewal(authentication, params)) ??
+      (await this.authenticate(authentication, params ?? {}, 'jwt'));
     const payload = result.authentication.payload as TokenClaims;
     if (payload.jti) await revoke(this.ctx.db, payload.jti, payload.exp ?? 0);
     if (payload.sid) {

@@ -24,6 +24,12 @@ export const resendVerifySignup = (email: string | undefined) =>
 export const sendResetPassword = (email: string) =>
   authManagement().create<unknown>({ action: 'sendResetPwd', value: { email } });
 
+export const resetPasswordShort = (email: string, token: string, password: string) =>
+  authManagement().create<unknown>({
+    action: 'resetPwdShort',
+    value: { user: { email }, token, password },
+  });
+
 /** With the session's access token when the client has already forgotten the session. */
 export const revokeAppleSigninToken = (token: string, sessionAccessToken?: string | null) =>
   apiClient

@@ -1,4 +1,5 @@
 import { Input, type InputProps } from '@ui-kitten/components';
+import { useRef } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { FormErrorMessage } from './FormErrorMessage';
@@ -20,13 +21,21 @@ export function FormField({
   ...inputProps
 }: FormFieldProps) {
   const field = useFormField<string | null | undefined>(name, highlightFieldsWithErrors);
+  // Focus that only passes through (a field focused on opening, then another screen) is no
+  // touch: the field is judged once typed in and left, or at a submit.
+  const edited = useRef(false);
   return (
     <View style={styles.box}>
       <Input
         value={field.value ?? ''}
         status={field.status}
-        onChangeText={(text) => void field.setValue(text)}
-        onBlur={() => void field.setTouched()}
+        onChangeText={(text) => {
+          edited.current = true;
+          void field.setValue(text);
+        }}
+        onBlur={() => {
+          if (edited.current) void field.setTouched();
+        }}
         style={{ width, height }}
         testID={testID ?? `form.${name}`}
         {...inputProps}

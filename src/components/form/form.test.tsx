@@ -104,6 +104,14 @@ describe('Form', () => {
     expect(screen.queryByText('Title is required') !== null).toBe(showsText);
   });
 
+  it('a field only focused and left (say, by opening another screen) is not judged yet', async () => {
+    renderForm(<FormField name="title" />, { title: '' }, required);
+    fireEvent(input('title'), 'focus');
+    fireEvent(input('title'), 'blur');
+    await act(async () => undefined);
+    expect(input('title').props.status).toBe('basic');
+  });
+
   it('an emptied numeric field holds and shows "0"; a digit after it replaces the 0', async () => {
     const { onChange } = renderForm(<FormFieldNumeric name="seats" />, { seats: '4' });
     fireEvent.changeText(input('seats'), '');

@@ -1,11 +1,13 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { AuthStackParamList } from '../../navigation';
+import { navigationRef, type AuthStackParamList } from '../../navigation';
 import { userStore } from '../../stores';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ResetPasswordScreen } from './lazyScreens';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { VerifyScreen } from './VerifyScreen';
@@ -19,8 +21,24 @@ const Stack = createStackNavigator<AuthStackParamList>();
  */
 export const AuthStack = observer(function AuthStack() {
   // Decided once: a later change of the store does not move an existing stack.
+  const [resetLink] = useState(() => userStore.passwordResetLink);
   const [initialRouteName] = useState<keyof AuthStackParamList>(() =>
-    userStore.isLoggedIn && !userStore.isVerified ? 'Verify' : 'Welcome',
+    resetLink
+      ? 'ResetPassword'
+      : userStore.isLoggedIn && !userStore.isVerified
+        ? 'Verify'
+        : 'Welcome',
+  );
+  // A reset link that arrives while this stack is shown opens its screen here.
+  useEffect(
+    () =>
+      reaction(
+        () => userStore.passwordResetLink,
+        (link) => {
+          if (link && navigationRef.isReady()) navigationRef.navigate('ResetPassword', link);
+        },
+      ),
+    [],
   );
   return (
     <Stack.Navigator
@@ -35,6 +53,11 @@ export const AuthStack = observer(function AuthStack() {
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="Verify" component={VerifyScreen} />
+      <Stack.Screen
+        name="ResetPassword"
+        component={ResetPasswordScreen}
+        initialParams={resetLink ?? undefined}
+      />
     </Stack.Navigator>
   );
 });

@@ -31,7 +31,9 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
       return;
     }
     showToast(`Email sent to ${email}`);
+    // Back from the code screen returns to the sign-in screen.
     navigation.popTo('Login');
+    navigation.navigate('ResetPassword', { email });
   };
 
   return (

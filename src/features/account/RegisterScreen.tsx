@@ -98,9 +98,15 @@ export function RegisterScreen({ navigation }: RegisterScreenProps) {
           name="firstName"
           placeholder="First name"
           autoFocus
+          showFormErrors
           testID="register.firstName"
         />
-        <FormField name="lastName" placeholder="Last name" testID="register.lastName" />
+        <FormField
+          name="lastName"
+          placeholder="Last name"
+          showFormErrors
+          testID="register.lastName"
+        />
         <EmailField placeholder="Email" testID="register.email" />
         <PasswordField name="password" placeholder="Password" isNew testID="register.password" />
         <PasswordField

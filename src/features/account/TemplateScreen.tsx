@@ -26,6 +26,7 @@ import { providerSignInFailureMessage, type SignInProvider } from './signInMessa
 const TAG = '[TemplateScreen]';
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 const GOOGLE_SCOPES = ['profile', 'email'];
+const NOT_SET_UP = (provider: SignInProvider) => `${provider} sign-in is not set up in this build`;
 const WELCOME_BACKGROUND = require('../../../assets/images/welcomeBackground.jpg');
 
 export interface TemplateScreenProps {
@@ -47,7 +48,8 @@ export const TemplateScreen = observer(function TemplateScreen({
   useEffect(() => {
     mounted.current = true;
     const setUpServices = async () => {
-      if (!providerSignIn.isStandaloneBuild()) return;
+      // Nothing to set up, and nothing to warn about, where the providers are not offered.
+      if (!providerSignIn.isStandaloneBuild() || !providerSignIn.isOffered()) return;
       try {
         await providerSignIn.setUpFacebook(config.getString('FACEBOOK_APP_ID'));
         await providerSignIn.setUpGoogle({
@@ -119,6 +121,10 @@ export const TemplateScreen = observer(function TemplateScreen({
   };
 
   const onPressLoginWithinGoogle = async () => {
+    if (!providerSignIn.isOffered()) {
+      showToast(NOT_SET_UP('Google'), true);
+      return;
+    }
     if (!googleSdkInitialized) {
       showToast('Google login failed', true);
       return;
@@ -136,6 +142,10 @@ export const TemplateScreen = observer(function TemplateScreen({
   };
 
   const onPressLoginWithinFacebook = async () => {
+    if (!providerSignIn.isOffered()) {
+      showToast(NOT_SET_UP('Facebook'), true);
+      return;
+    }
     if (!facebookSdkInitialized) {
       showToast('Facebook login failed', true);
       return;

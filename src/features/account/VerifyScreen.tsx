@@ -1,14 +1,13 @@
 import { Card } from '@ui-kitten/components';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Form, FormButton, FormField } from '../../components';
 import { userStore } from '../../stores';
 import { AppText as Text, textFamily, textFamilyBold, type Palette } from '../../theming';
 import { log } from '../../config';
-import { showToast } from '../../utils';
 import { AccountFormScreen } from './AccountFormScreen';
 import type { AccountNavigation } from './accountNavigation';
 import { verifySchema, type VerifyValues } from './accountSchemas';
@@ -26,23 +25,27 @@ export interface VerifyScreenProps {
 export const VerifyScreen = observer(function VerifyScreen({ navigation }: VerifyScreenProps) {
   const palette = useTheme() as Palette;
   const [showInvalidCodeWarning, setShowInvalidCodeWarning] = useState(false);
+  // What the last attempt came to, drawn under the field: each attempt replaces it, so repeated
+  // attempts never pile notices over the title and the button.
+  const [notice, setNotice] = useState<{ lines: string[]; isError: boolean } | null>(null);
   const email = userStore.user.email;
 
   /** Asks for a new code; the loud form confirms it, both forms report a failure. */
-  const resendToken = async (loud: boolean): Promise<boolean> => {
+  const resendToken = async (loud: boolean, before: string[] = []): Promise<boolean> => {
     try {
       await userStore.resendVerificationToken();
     } catch (error) {
       log.warn(TAG, 'resending the code failed', error);
-      showToast('Failed to resend email', true);
+      setNotice({ lines: [...before, 'Failed to resend email'], isError: true });
       return false;
     }
-    if (loud) showToast('Code sent');
+    if (loud) setNotice({ lines: ['Code sent'], isError: false });
     return true;
   };
 
   const handleOnVerifyToken = async ({ token }: VerifyValues) => {
     setShowInvalidCodeWarning(false);
+    setNotice(null);
     try {
       // Success needs nothing here: the account is verified and the root view moves on.
       await userStore.verifyUserAccount(token);
@@ -50,12 +53,12 @@ export const VerifyScreen = observer(function VerifyScreen({ navigation }: Verif
       log.warn(TAG, 'verification failed', error);
       if (!isRefusedByBackend(error)) {
         // The code never reached a verdict: it is not "invalid", and no new one was sent.
-        showToast('Dang - something went wrong.', true);
+        setNotice({ lines: ['Dang - something went wrong.'], isError: true });
         return;
       }
-      showToast('Invalid code', true);
+      setNotice({ lines: ['Invalid code'], isError: true });
       // The card says a new code was sent, so it waits until that is true.
-      if (await resendToken(false)) setShowInvalidCodeWarning(true);
+      if (await resendToken(false, ['Invalid code'])) setShowInvalidCodeWarning(true);
     }
   };
 
@@ -83,6 +86,21 @@ export const VerifyScreen = observer(function VerifyScreen({ navigation }: Verif
           autoFocus
           testID="verify.code"
         />
+        {notice ? (
+          <View accessibilityRole="alert" style={styles.notice} testID="verify.notice">
+            {notice.lines.map((line) => (
+              <Text
+                key={line}
+                style={[
+                  styles.noticeText,
+                  { color: notice.isError ? palette.errorColor : palette.contrast },
+                ]}
+              >
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
         {showInvalidCodeWarning ? (
           <Card status="warning" style={styles.card} testID="verify.invalidCode">
             <Text style={[styles.cardText, { color: palette.contrast }]}>
@@ -118,6 +136,8 @@ export const VerifyScreen = observer(function VerifyScreen({ navigation }: Verif
 
 const styles = StyleSheet.create({
   card: { marginTop: 10 },
+  notice: { marginTop: 8 },
+  noticeText: { fontFamily: textFamilyBold, fontSize: 16 },
   cardText: { fontFamily: textFamily, fontSize: 16 },
   nothing: { fontFamily: textFamily, fontSize: 16, marginTop: 20 },
   resend: { alignSelf: 'flex-start', marginTop: 5 },

@@ -17,6 +17,7 @@ export function EmailField({ placeholder = 'Email address', autoFocus, testID }:
       autoComplete="email"
       textContentType="emailAddress"
       autoFocus={autoFocus}
+      showFormErrors
       testID={testID}
     />
   );
@@ -41,6 +42,7 @@ export function PasswordField({ name, placeholder, isNew = false, testID }: Pass
       secureTextEntry
       autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
+      showFormErrors
       testID={testID}
     />
   );

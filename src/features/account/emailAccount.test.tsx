@@ -115,18 +115,34 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['a 5-character password', 'buyer@roamstead.test', '12345', 'login.password'],
-    ['a malformed address', 'buyer-at-roamstead', DEV_PASSWORD, 'login.email'],
-  ])('%s highlights the field and sends nothing', async (_case, email, password, field) => {
-    const authenticate = jest.spyOn(apiClient, 'authenticate');
-    await openLogin();
-    type('login.email', email);
-    type('login.password', password);
-    await press('login.submit');
-    await waitFor(() => expect(input(field).props.status).toBe('danger'));
-    expect(authenticate).not.toHaveBeenCalled();
-    authenticate.mockRestore();
-  });
+    [
+      'a 5-character password',
+      'buyer@roamstead.test',
+      '12345',
+      'login.password',
+      'Use at least 6 characters',
+    ],
+    [
+      'a malformed address',
+      'buyer-at-roamstead',
+      DEV_PASSWORD,
+      'login.email',
+      'Enter a valid email address',
+    ],
+  ])(
+    '%s highlights the field, says why under it and sends nothing',
+    async (_case, email, password, field, why) => {
+      const authenticate = jest.spyOn(apiClient, 'authenticate');
+      await openLogin();
+      type('login.email', email);
+      type('login.password', password);
+      await press('login.submit');
+      await waitFor(() => expect(input(field).props.status).toBe('danger'));
+      expect(screen.getByTestId(`${field}.error`)).toHaveTextContent(why);
+      expect(authenticate).not.toHaveBeenCalled();
+      authenticate.mockRestore();
+    },
+  );
 });
 
 describe('registration', () => {
@@ -202,21 +218,113 @@ describe('registration', () => {
     type('register.confirmPassword', `${NEW_PASSWORD}!`);
     await press('register.submit');
     await waitFor(() => expect(input('register.confirmPassword').props.status).toBe('danger'));
+    expect(screen.getByTestId('register.confirmPassword.error')).toHaveTextContent(
+      'The passwords differ',
+    );
     expect(input('register.password').props.status).toBe('basic');
+    expect(screen.queryByTestId('register.password.error')).toBeNull();
     expect(backend.server.readOutbox()).toHaveLength(before);
   });
 });
 
 describe('password reset', () => {
-  it('mails a reset code and returns to the sign-in screen', async () => {
+  const openReset = async () => {
     const view = await openLogin();
     await press('login.forgotPassword');
     await screen.findByTestId('forgotPassword.screen');
     type('forgotPassword.email', DEV_EMAILS.seller);
     await press('forgotPassword.submit');
     expect(await screen.findByText(`Email sent to ${DEV_EMAILS.seller}`)).toBeTruthy();
+    await screen.findByTestId('resetPassword.screen', {}, { timeout: 8000 });
+    return view;
+  };
+
+  it('mails a code, takes it with a new password and signs in; back returns to Sign In', async () => {
+    const view = await openReset();
+    const code = backend.server.latestCode(DEV_EMAILS.seller, 'reset');
+    expect(code).toMatch(/^\d{6}$/);
+    await press('resetPassword.screen.back');
     await waitFor(() => expect(view.currentRouteName()).toBe('Login'));
-    expect(backend.server.latestCode(DEV_EMAILS.seller, 'reset')).toMatch(/^\d{6}$/);
+    // The sign-in screen is not judged for a field nobody typed in.
+    expect(input('login.email').props.status).toBe('basic');
+
+    await press('login.forgotPassword');
+    type('forgotPassword.email', DEV_EMAILS.seller);
+    await press('forgotPassword.submit');
+    await screen.findByTestId('resetPassword.screen', {}, { timeout: 8000 });
+    const session = await apiClient.authenticate({
+      strategy: 'local',
+      email: DEV_EMAILS.seller,
+      password: DEV_PASSWORD,
+    });
+    await apiClient.logout();
+    type('resetPassword.code', backend.server.latestCode(DEV_EMAILS.seller, 'reset')!);
+    // The seeded password again, so the other tests of the file can still use it.
+    type('resetPassword.password', DEV_PASSWORD);
+    type('resetPassword.confirmPassword', DEV_PASSWORD);
+    await press('resetPassword.submit');
+    expect(await screen.findByTestId('root.main', {}, { timeout: 8000 })).toBeTruthy();
+    expect(userStore.email).toBe(DEV_EMAILS.seller);
+    // Sessions from before the reset have ended.
+    const stale = await fetch(`${backend.server.url}/authentication`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ strategy: 'jwt', accessToken: session.accessToken }),
+    });
+    expect(stale.status).toBe(401);
+  });
+
+  it.each([
+    ['a wrong code', 'wrong', 'Invalid or expired code'],
+    ['an unreachable backend', 'unreachable', 'Dang - something went wrong. Please try again.'],
+  ])('%s says so on the screen and keeps the form', async (_case, kind, text) => {
+    await openReset();
+    const code = backend.server.latestCode(DEV_EMAILS.seller, 'reset')!;
+    type('resetPassword.code', kind === 'wrong' ? (code === '000000' ? '111111' : '000000') : code);
+    type('resetPassword.password', NEW_PASSWORD);
+    type('resetPassword.confirmPassword', NEW_PASSWORD);
+    if (kind === 'wrong') await press('resetPassword.submit');
+    else await backend.whileUnreachable(() => press('resetPassword.submit'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(userStore.isLoggedIn).toBe(false);
+    expect(input('resetPassword.password').props.value).toBe(NEW_PASSWORD);
+    expect(screen.getByTestId('resetPassword.submit')).not.toBeDisabled();
+  });
+
+  it('says why a new password is refused, under its field, and sends nothing', async () => {
+    await openReset();
+    const before = backend.server.readOutbox().length;
+    type('resetPassword.code', '123456');
+    type('resetPassword.password', '12345');
+    type('resetPassword.confirmPassword', '123456');
+    await press('resetPassword.submit');
+    expect(await screen.findByText('Use at least 6 characters')).toBeTruthy();
+    expect(screen.getByText('The passwords differ')).toBeTruthy();
+    expect(input('resetPassword.password').props.status).toBe('danger');
+    expect(screen.queryByTestId('resetPassword.error')).toBeNull();
+    expect(backend.server.readOutbox()).toHaveLength(before);
+  });
+
+  it("a reset mail's link opens the screen with its address and code", async () => {
+    await apiClient.service('authManagement').create({
+      action: 'sendResetPwd',
+      value: { email: DEV_EMAILS.seller },
+    });
+    const code = backend.server.latestCode(DEV_EMAILS.seller, 'reset')!;
+    // As a guest on the main stack: the link still opens the account stack.
+    userStore.setIsGuest(true);
+    userStore.setPasswordResetLink({ email: DEV_EMAILS.seller, code });
+    renderAccountRoot();
+    await screen.findByTestId('resetPassword.screen', {}, { timeout: 8000 });
+    expect(
+      screen.getByText(`Enter the code we sent to ${DEV_EMAILS.seller} and choose a new password.`),
+    ).toBeTruthy();
+    expect(input('resetPassword.code').props.value).toBe(code);
+    type('resetPassword.password', DEV_PASSWORD);
+    type('resetPassword.confirmPassword', DEV_PASSWORD);
+    await press('resetPassword.submit');
+    expect(await screen.findByTestId('root.main', {}, { timeout: 8000 })).toBeTruthy();
+    expect(userStore.passwordResetLink).toBeNull();
   });
 
   it('a failed request says so and keeps the address', async () => {

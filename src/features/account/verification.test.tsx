@@ -37,6 +37,25 @@ const verifyMails = (email: string) =>
   backend.server.readOutbox(email).filter((m) => m.kind === 'verify');
 
 startEachTestSignedOut();
+// A test that fails half-way must not leave its replaced service to the tests after it.
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets every resend fail while the code checks still reach the backend. */
+function failResends() {
+  const real = apiClient.service.bind(apiClient);
+  jest.spyOn(apiClient, 'service').mockImplementation((name) => {
+    const service = real(name);
+    return name !== 'authManagement'
+      ? service
+      : {
+          ...service,
+          create: (data: unknown, params?: object) =>
+            (data as { action: string }).action === 'resendVerifySignup'
+              ? Promise.reject(new ApiError('Too many e-mails to this address', { code: 429 }))
+              : service.create(data, params),
+        };
+  });
+}
 
 it('opens at "Verify" for a held unverified sign-in, naming the address; the right code lets the root move on', async () => {
   const { email, view } = await signInAsNewcomer();
@@ -48,7 +67,7 @@ it('opens at "Verify" for a held unverified sign-in, naming the address; the rig
   expect(userStore.isVerified).toBe(true);
 });
 
-it('a wrong code toasts, mails a new code, then shows the card; the new code works', async () => {
+it('a wrong code says so, mails a new code, then shows the card; the new code works', async () => {
   const { email } = await signInAsNewcomer();
   const first = backend.server.latestCode(email, 'verify')!;
   await submit(first === '000000' ? '111111' : '000000');
@@ -65,23 +84,22 @@ it('a wrong code toasts, mails a new code, then shows the card; the new code wor
 
 it('no card while the new code could not be sent', async () => {
   const { email } = await signInAsNewcomer();
-  const real = apiClient.service.bind(apiClient);
-  const spy = jest.spyOn(apiClient, 'service').mockImplementation((name) => {
-    const service = real(name);
-    return name !== 'authManagement'
-      ? service
-      : {
-          ...service,
-          create: (data: unknown, params?: object) =>
-            (data as { action: string }).action === 'resendVerifySignup'
-              ? Promise.reject(new ApiError('Too many e-mails to this address', { code: 429 }))
-              : service.create(data, params),
-        };
-  });
+  failResends();
   await submit('999999' === backend.server.latestCode(email, 'verify') ? '888888' : '999999');
   expect(await screen.findByText('Failed to resend email')).toBeTruthy();
   expect(screen.queryByTestId('verify.invalidCode')).toBeNull();
-  spy.mockRestore();
+});
+
+it('wrong codes one after another say so once, under the field, never piled over the form', async () => {
+  const { email } = await signInAsNewcomer();
+  failResends();
+  const wrong = backend.server.latestCode(email, 'verify') === '999999' ? '888888' : '999999';
+  for (let attempt = 0; attempt < 3; attempt++) await submit(wrong);
+  await waitFor(() => expect(screen.getAllByText('Failed to resend email')).toHaveLength(1));
+  expect(screen.getAllByText('Invalid code')).toHaveLength(1);
+  expect(screen.getByTestId('verify.notice')).toBeTruthy();
+  expect(screen.queryByTestId('toast.notice')).toBeNull();
+  expect(screen.getByTestId('verify.submit')).toBeTruthy();
 });
 
 it('a code that never reached the backend is not called invalid, and no new one is sent', async () => {

@@ -11,6 +11,7 @@ import { renderAccountRoot, startEachTestSignedOut, withTestBackend } from '../.
 jest.mock('../../platform/providerSignIn', () => ({
   providerSignIn: {
     isStandaloneBuild: jest.fn(),
+    isOffered: jest.fn(),
     setUpFacebook: jest.fn(),
     setUpGoogle: jest.fn(),
     signInWithGoogle: jest.fn(),
@@ -32,6 +33,7 @@ const devToken = (email: string) =>
 
 function providersWork() {
   fake.isStandaloneBuild.mockReturnValue(true);
+  fake.isOffered.mockReturnValue(true);
   fake.setUpFacebook.mockResolvedValue(undefined);
   fake.setUpGoogle.mockResolvedValue(undefined);
   fake.isAppleSignInAvailable.mockResolvedValue(false);
@@ -125,6 +127,33 @@ it.each<[string, () => void, string, string]>([
   // Idle again: the buttons are active.
   expect(screen.getByTestId('welcome.register')).not.toBeDisabled();
 });
+
+it.each([
+  ['Google', 'welcome.google'],
+  ['Facebook', 'welcome.facebook'],
+])(
+  'a build that does not offer %s says it is not set up, with no set-up and no warning',
+  async (provider, button) => {
+    // As the web build outside development: the set-ups would fail.
+    fake.isOffered.mockReturnValue(false);
+    fake.setUpFacebook.mockRejectedValue(new Error('not available in this build'));
+    fake.setUpGoogle.mockRejectedValue(new Error('not available in this build'));
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      await openWelcome();
+      await press(button);
+      expect(
+        await screen.findByText(`${provider} sign-in is not set up in this build`),
+      ).toBeTruthy();
+      expect(screen.queryByText(`${provider} login failed`)).toBeNull();
+      expect(fake.setUpGoogle).not.toHaveBeenCalled();
+      expect(fake.setUpFacebook).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  },
+);
 
 it.each([
   ['Google cancelled', 'welcome.google', () => fake.signInWithGoogle.mockResolvedValue(null)],

@@ -13,7 +13,25 @@ const insideGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler
 // the UI kit's select still cannot open, so forms use src/platform/dropdown.web.tsx.
 const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle.js');
 
+// The web map's style sheet, as a string that the map's own file puts into the page when it
+// first loads. Imported as CSS, Expo would link it from index.html, where it holds up the first
+// paint of every page for a map that most visits never open.
+const LEAFLET_CSS = 'leaflet/dist/leaflet.css?text';
+// Written before Metro looks at the files, so that it knows this one.
+const LEAFLET_CSS_MODULE = path.join(__dirname, 'node_modules/.cache/roamstead/leafletCss.js');
+{
+  const css = fs.readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8');
+  const text = `module.exports = ${JSON.stringify(css)};\n`;
+  fs.mkdirSync(path.dirname(LEAFLET_CSS_MODULE), { recursive: true });
+  if (!fs.existsSync(LEAFLET_CSS_MODULE) || fs.readFileSync(LEAFLET_CSS_MODULE, 'utf8') !== text) {
+    fs.writeFileSync(LEAFLET_CSS_MODULE, text);
+  }
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === LEAFLET_CSS) {
+    return { type: 'sourceFile', filePath: LEAFLET_CSS_MODULE };
+  }
   // The gesture handler probes for the animation library with a bare require, which would put
   // the whole library into the web start-up file. In a browser its handlers run on the one
   // JavaScript thread either way, so it goes without; the carousel and sheets bring the

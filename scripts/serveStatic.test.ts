@@ -30,6 +30,7 @@ describe('serveStatic', () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'roamstead-static-'));
     fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(root, 'app.js'), script);
+    fs.writeFileSync(path.join(root, 'index-0123456789abcdef0123456789abcdef.js'), script);
     server = await serveStatic(root, 0);
     const address = server.address();
     base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -75,5 +76,16 @@ describe('serveStatic', () => {
     const page = await get('/post/12/my-van');
     expect(page.status).toBe(200);
     expect(page.body.toString()).toBe('<html>app</html>');
+  });
+
+  it('lets the browser keep hashed bundles and revalidate the page', async () => {
+    const bundle = await get('/index-0123456789abcdef0123456789abcdef.js');
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await get('/');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const again = await get('/', { 'If-None-Match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await get('/app.js')).headers['cache-control']).toBe('no-cache');
   });
 });

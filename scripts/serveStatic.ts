@@ -49,6 +49,18 @@ async function compressed(file: string, stamp: string): Promise<Buffer> {
   return body;
 }
 
+// Metro names every bundle and asset by its content ("index-<md5>.js", "Cabin.<md5>.ttf"): a
+// file of that name never changes, so browsers keep it. Everything else, index.html above all,
+// is checked again on each load and answered 304 while it stands.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function cachingFor(file: string, stat: { mtimeMs: number; size: number }) {
+  const tag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  return { tag, control: HASHED.test(path.basename(file)) ? IMMUTABLE : REVALIDATE };
+}
+
 async function fileFor(base: string, pathname: string): Promise<string> {
   const candidate = path.resolve(base, `.${pathname}`);
   const inside = candidate === base || candidate.startsWith(base + path.sep);
@@ -58,7 +70,8 @@ async function fileFor(base: string, pathname: string): Promise<string> {
 
 /**
  * Serves the web export; any path that is not a file falls back to index.html so that links
- * such as /post/12/my-van load the app. Clients that accept gzip get it.
+ * such as /post/12/my-van load the app. Clients that accept gzip get it; hashed files are kept
+ * by the browser for good, the rest revalidated by their ETag.
  */
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
   const base = path.resolve(root);
@@ -73,10 +86,20 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     const file = await fileFor(base, pathname);
     const stat = await fs.stat(file);
     const ext = path.extname(file);
+    const { tag, control } = cachingFor(file, stat);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       Vary: 'Accept-Encoding',
+      'Cache-Control': control,
+      ETag: tag,
     };
+    const known = String(req.headers['if-none-match'] ?? '')
+      .split(',')
+      .map((value) => value.trim().replace(/^W\//, ''));
+    if (known.includes(tag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
     const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (accepts && COMPRESSIBLE.has(ext)) {
       const body = await compressed(file, `${stat.mtimeMs}:${stat.size}`);

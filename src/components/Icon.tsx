@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconFamily = 'feather' | 'material' | 'ionicons';
+import { IconGlyph, type GlyphFamily } from '../platform';
+
+export type IconFamily = GlyphFamily;
 
 /** What callers hand to widgets that draw an icon for them. */
 export interface IconProps {
@@ -17,17 +15,7 @@ export interface IconProps {
   testID?: string;
 }
 
-type GlyphProps = Omit<ComponentProps<typeof Feather>, 'name'> & { name: string };
-
-const families = {
-  feather: Feather,
-  material: MaterialIcons,
-  ionicons: Ionicons,
-} as const;
-
 /** A glyph of one of the three icon fonts; every property goes on to the glyph. */
 export function Icon({ type, ...rest }: IconProps) {
-  // An unknown family falls back to feather, the one most callers use.
-  const Glyph = (families[type] ?? Feather) as unknown as (props: GlyphProps) => React.ReactNode;
-  return <Glyph {...rest} />;
+  return <IconGlyph family={type} {...rest} />;
 }

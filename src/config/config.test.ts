@@ -1,4 +1,4 @@
-import { buildConfig } from './config';
+import { buildConfig, webClientPageUrl } from './config';
 
 const settings = {
   apiUrl: 'https://api.example.test',
@@ -34,5 +34,22 @@ describe('config', () => {
   it('cannot be changed after it is built', () => {
     const config = buildConfig(settings);
     expect(Object.isFrozen(config)).toBe(true);
+  });
+
+  it.each([
+    ['a named web client', {}, 'https://www.example.test/help'],
+    ['this web app as its own client', { webClientIsApp: true }, undefined],
+    [
+      'this web app on staging',
+      { webClientIsApp: true, appEnv: 'staging' },
+      'https://staging.example.test/help',
+    ],
+    [
+      'staging without its client',
+      { appEnv: 'staging', stagingWebClientUrl: undefined },
+      undefined,
+    ],
+  ])('with %s the help page is %s', (_case, extra, page) => {
+    expect(webClientPageUrl('/help', buildConfig({ ...settings, ...extra }))).toBe(page);
   });
 });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { localWebClientUrl } from './localWebClient';
+import { localWebClientIsApp, localWebClientUrl } from './localWebClient';
 import { log } from './log';
 
 export type ConfigValue = string | number;
@@ -10,6 +10,8 @@ export interface DeploymentSettings {
   appEnv?: string;
   apiUrl?: string;
   webClientUrl?: string;
+  /** True when `webClientUrl` is this web app itself, which has none of the web client's pages. */
+  webClientIsApp?: boolean;
   stagingApiUrl?: string;
   stagingWebClientUrl?: string;
   sentryDsn?: string;
@@ -40,6 +42,7 @@ export type ConfigKey =
   | 'APP_ENV'
   | 'API_URL'
   | 'WEBCLIENT_URL'
+  | 'WEBCLIENT_HAS_PAGES'
   | 'APP_STORE_ID'
   | 'ANDROID_PACKAGE_NAME'
   | 'GOOGLE_OAUTH_WEB_CLIENT_ID'
@@ -83,6 +86,12 @@ export function buildConfig(settings: DeploymentSettings): Config {
     set('API_URL', stripTrailingSlash(settings.apiUrl));
     set('WEBCLIENT_URL', stripTrailingSlash(settings.webClientUrl));
   }
+  // The account, help, legal and download pages live on a web client of their own; 1 or 0.
+  const hasPages =
+    channel === 'staging'
+      ? !!settings.stagingWebClientUrl
+      : !!settings.webClientUrl && !settings.webClientIsApp;
+  set('WEBCLIENT_HAS_PAGES', hasPages ? 1 : 0);
 
   set('GOOGLE_OAUTH_STANDALONE_CLIENT_ID', settings.googleOauthStandaloneClientId);
   set('IOS_OAUTH_STANDALONE_CLIENT_ID', settings.iosOauthStandaloneClientId);
@@ -114,14 +123,21 @@ export function buildConfig(settings: DeploymentSettings): Config {
   });
 }
 
+/** A page of the web client ("/help"), or undefined where the web client has no such pages. */
+export function webClientPageUrl(path: string, from: Config): string | undefined {
+  const base = from.getString('WEBCLIENT_URL');
+  return base && from.get('WEBCLIENT_HAS_PAGES') === 1 ? `${base}${path}` : undefined;
+}
+
 function readDeploymentSettings(): DeploymentSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as DeploymentSettings;
+  const named = extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL;
   return {
     ...extra,
     appEnv: extra.appEnv ?? process.env.EXPO_PUBLIC_APP_ENV,
     apiUrl: extra.apiUrl ?? process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:3030',
-    webClientUrl:
-      extra.webClientUrl ?? process.env.EXPO_PUBLIC_WEBCLIENT_URL ?? localWebClientUrl(),
+    webClientUrl: named ?? localWebClientUrl(),
+    webClientIsApp: !named && localWebClientIsApp(),
   };
 }
 

@@ -1,4 +1,4 @@
-export { config, buildConfig } from './config';
+export { config, buildConfig, webClientPageUrl } from './config';
 export type { Config, ConfigKey, ConfigValue, DeploymentSettings } from './config';
 export { log, describeError } from './log';
 export type { ErrorSummary } from './log';

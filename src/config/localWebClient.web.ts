@@ -3,3 +3,6 @@ export const localWebClientUrl = (): string =>
   typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
     ? window.location.origin
     : 'http://localhost:8081';
+
+/** On the web the fallback is the page's own origin: this app, which has no web client pages. */
+export const localWebClientIsApp = (): boolean => true;

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText as Text, textFamily, textFamilyBold, usePalette } from '../theming';
 import type { DropdownProps } from './dropdown.types';
+import { IconGlyph } from './iconGlyph';
 
 // The UI kit's select opens a popover that measures its anchor, which react-native-web can no
 // longer do, so it never opens. Here the choices are a plain list in a modal instead.
@@ -54,7 +54,12 @@ export function Dropdown({
         >
           {value ?? placeholder ?? ''}
         </Text>
-        <Feather name="chevron-down" size={18} color={palette.chipColorInactive} />
+        <IconGlyph
+          family="feather"
+          name="chevron-down"
+          size={18}
+          color={palette.chipColorInactive}
+        />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <Pressable
@@ -92,7 +97,12 @@ export function Dropdown({
                       {option.label}
                     </Text>
                     {selected ? (
-                      <Feather name="check" size={18} color={palette.foreground} />
+                      <IconGlyph
+                        family="feather"
+                        name="check"
+                        size={18}
+                        color={palette.foreground}
+                      />
                     ) : null}
                   </Pressable>
                 );

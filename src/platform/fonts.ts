@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 
 import type { FontLoader } from './fonts.types';
 
-// One module for phones and browsers: expo-font serves both.
+// Phones: expo-font registers the files with the system.
 export const fonts: FontLoader = {
   async loadAppFonts() {
     await Font.loadAsync({

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theming';
 import type { ImageViewerProps } from './imageViewer.types';
+import { IconGlyph } from './iconGlyph';
 
 // The phone viewer has no browser build: a modal with the photo, arrows and a close button.
 export function ImageViewer({
@@ -47,7 +47,7 @@ export function ImageViewer({
           accessibilityLabel="Close"
           testID="photos.viewer.close"
         >
-          <Feather name="x" size={30} color={colors.white} />
+          <IconGlyph family="feather" name="x" size={30} color={colors.white} />
         </Pressable>
         {position > 0 ? (
           <Pressable
@@ -57,7 +57,7 @@ export function ImageViewer({
             accessibilityLabel="Previous photo"
             testID="photos.viewer.previous"
           >
-            <Feather name="chevron-left" size={40} color={colors.white} />
+            <IconGlyph family="feather" name="chevron-left" size={40} color={colors.white} />
           </Pressable>
         ) : null}
         {position < images.length - 1 ? (
@@ -68,7 +68,7 @@ export function ImageViewer({
             accessibilityLabel="Next photo"
             testID="photos.viewer.next"
           >
-            <Feather name="chevron-right" size={40} color={colors.white} />
+            <IconGlyph family="feather" name="chevron-right" size={40} color={colors.white} />
           </Pressable>
         ) : null}
         {FooterComponent ? (

@@ -43,6 +43,8 @@ export { ImageViewer } from './imageViewer';
 export type { ImageViewerProps } from './imageViewer.types';
 export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
+export { IconGlyph } from './iconGlyph';
+export type { GlyphFamily, IconGlyphProps } from './iconGlyph.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';
 export type { Subscription } from './push.types';

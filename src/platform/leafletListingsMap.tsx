@@ -1,11 +1,10 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { colors } from '../theming';
 import { fitTarget, LeafletCamera } from './leafletCamera';
+import { addLeafletStylesheet } from './leafletStylesheet';
 import type {
   ListingsMapHandle,
   ListingsMapProps,
@@ -13,6 +12,8 @@ import type {
   MapPinColor,
   MapRegion,
 } from './mapView.types';
+
+addLeafletStylesheet();
 
 const PIN_COLORS: Record<MapPinColor, string> = {
   red: colors.danger,

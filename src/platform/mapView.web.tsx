@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type {
   MapPinBehaviour,
   PlaceMap,
 } from './mapView.types';
+import { IconGlyph } from './iconGlyph';
 
 /** The browser has no native map view: it shows the place, and a tap opens the maps address. */
 export const PlaceMapView: PlaceMap = ({ width, height, placeLabel, onOpenMaps, testID }) => (
@@ -19,7 +19,7 @@ export const PlaceMapView: PlaceMap = ({ width, height, placeLabel, onOpenMaps, 
     testID={testID}
     style={[styles.place, { width, height }]}
   >
-    <Feather name="map-pin" size={40} color={colors.danger} />
+    <IconGlyph family="feather" name="map-pin" size={40} color={colors.danger} />
     {placeLabel ? <Text style={styles.placeLabel}>{placeLabel}</Text> : null}
   </Pressable>
 );

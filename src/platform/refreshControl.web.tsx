@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText as Text, colors } from '../theming';
 import type { RefreshControlProps } from './refreshControl.types';
+import { IconGlyph } from './iconGlyph';
 
 // A browser has no pull gesture for a scroll view, so the refresh is a tap on a bar above
 // the content. The scroll view hands itself over as `children` together with its style.
@@ -31,7 +31,7 @@ export function RefreshControl({
           <ActivityIndicator color={color} testID={`${id}.indicator`} />
         ) : (
           <>
-            <Feather name="refresh-cw" size={14} color={color} />
+            <IconGlyph family="feather" name="refresh-cw" size={14} color={color} />
             <Text style={[styles.text, { color }]}>Refresh</Text>
           </>
         )}

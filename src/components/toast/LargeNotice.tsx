@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText as Text, colors } from '../../theming';
+import { Icon } from '../Icon';
 import { largeNotificationStyle, type ToastSettings } from '../../utils';
 
 interface Props {
@@ -27,9 +26,7 @@ export function LargeNotice({ text, icon, settings, onPress, isVisible = true }:
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       style={[largeNotificationStyle, styles.box, settings.shadow && styles.shadow]}
     >
-      {icon ? (
-        <Feather name={icon as ComponentProps<typeof Feather>['name']} size={70} color={GREEN} />
-      ) : null}
+      {icon ? <Icon type="feather" name={icon} size={70} color={GREEN} /> : null}
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

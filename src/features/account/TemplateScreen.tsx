@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Button, LinkText, Spinner, TextButton } from '../../components';
 import { providerSignIn } from '../../platform';
-import { config, log } from '../../config';
+import { config, log, webClientPageUrl } from '../../config';
 import { signOut, userStore } from '../../stores';
 import {
   AppText as Text,
@@ -212,9 +212,9 @@ export const TemplateScreen = observer(function TemplateScreen({
 
   if (isLoading) return <Spinner testID="welcome.spinner" />;
 
-  const webClientUrl = config.getString('WEBCLIENT_URL') ?? '';
-  const termsUrl = `${webClientUrl}/terms`;
-  const privacyUrl = `${webClientUrl}/privacy`;
+  // Without a web client of its own there are no pages to open: the words stay plain.
+  const termsUrl = webClientPageUrl('/terms', config) ?? 'terms of use';
+  const privacyUrl = webClientPageUrl('/privacy', config) ?? 'privacy policy';
 
   return (
     <ImageBackground source={WELCOME_BACKGROUND} resizeMode="cover" style={styles.fill}>

@@ -288,6 +288,13 @@ describe('the listing screen for its seller', () => {
     expect(screen.queryByTestId('listing.contact')).toBeNull();
   });
 
+  it('offers its seller no report of the own listing, but the favourite heart', async () => {
+    renderListing({ id: unreviewed.id });
+    await loaded();
+    expect(await screen.findByTestId(`listing.${unreviewed.id}.favorite`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Report listing' })).toBeNull();
+  });
+
   it.each([
     [{ postJustAdded: true }, true, null],
     [{ postJustAdded: true }, false, 'Listing added'],

@@ -10,7 +10,7 @@ import {
 } from '.';
 import { ErrorMessage, Spinner } from '../../components';
 import type { ViewListingParams } from '../../navigation';
-import { appStore } from '../../stores';
+import { appStore, userStore } from '../../stores';
 import { usePalette } from '../../theming';
 import { showLargeNotification } from '../../utils';
 import { ListingDetails } from './ListingDetails';
@@ -29,12 +29,22 @@ export interface ViewListingScreenProps {
 
 type ScreenState = { status: 'loading' } | ListingLoadResult;
 
-const HeaderButtons = ({ postId }: { postId: number }) => (
-  <View style={styles.headerRow}>
-    <ReportPostButton postId={postId} />
-    <FavoritePostButton postId={postId} />
-  </View>
-);
+/** A seller is not offered to report their own listing. */
+const HeaderButtons = observer(function HeaderButtons({
+  postId,
+  sellerId,
+}: {
+  postId: number;
+  sellerId?: number;
+}) {
+  const own = sellerId !== undefined && sellerId === userStore.id;
+  return (
+    <View style={styles.headerRow}>
+      {own ? null : <ReportPostButton postId={postId} />}
+      <FavoritePostButton postId={postId} />
+    </View>
+  );
+});
 
 /** One listing in full: photos, details, seller, map and its actions. */
 export const ViewListingScreen = observer(function ViewListingScreen({
@@ -70,7 +80,7 @@ export const ViewListingScreen = observer(function ViewListingScreen({
     finished.current = true;
     // The header stays without a title; the browser tab names the listing.
     navigation.setOptions({
-      headerRight: () => <HeaderButtons postId={listing.id} />,
+      headerRight: () => <HeaderButtons postId={listing.id} sellerId={listing.userId} />,
       documentTitle: listing.title ?? undefined,
     });
     const action = getAfterSaveAction(

@@ -122,9 +122,9 @@ test('a save patches only the writable fields, keeps a sale made meanwhile, and 
   const stored = await apiClient.service('posts').get<Listing>(listing.id);
   expect(stored).toMatchObject({ title: 'Renamed van', isPending: true });
 
-  // Back on the form with the saved values, leaving asks nothing.
+  // Back leads past the spent form to where it was opened from, asking nothing.
   act(() => view.navigationRef.goBack());
-  act(() => view.navigationRef.goBack());
+  expect(view.currentRoute()?.name).toBe('Start');
   expect(alerts).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -139,7 +139,10 @@ export const EditPostScreen = observer(function EditPostScreen() {
     // What was saved is the new starting point: leaving now asks nothing.
     formIsDirty.current = false;
     initialImageKeys.current = keysOf(images);
-    navigation.navigate('ViewListing', { id: saved.id ?? id, postJustEdited: true });
+    // The form gives way to the saved listing: back leads to My Listings.
+    navigation.dispatch(
+      StackActions.replace('ViewListing', { id: saved.id ?? id, postJustEdited: true }),
+    );
   };
 
   let content;

@@ -124,13 +124,12 @@ test('a seller adds three photos, fills the form and lands on the new listing', 
     [...(stored.images ?? [])].sort((a, b) => a.postSort - b.postSort).map((i) => i.path),
   ).toEqual(order);
 
-  // Back on the form: fresh, nothing left under the identifier, and leaving asks nothing.
+  // Back leads past the spent form, which asks nothing and leaves nothing under the identifier.
   act(() => view.navigationRef.goBack());
-  expect(imageUploadStore.isDirty(uploadId)).toBe(false);
-  expect(input('title').props.value).toBe('');
-  act(() => view.navigationRef.goBack());
-  expect(alerts).toHaveLength(0);
   expect(view.currentRoute()?.name).toBe('Start');
+  expect(screen.queryByTestId('postForm')).toBeNull();
+  expect(alerts).toHaveLength(0);
+  expect(imageUploadStore.isDirty(uploadId)).toBe(false);
 });
 
 function imageUploadOrder(body: Record<string, unknown>): string[] {

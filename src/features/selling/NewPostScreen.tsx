@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -106,7 +106,10 @@ export const NewPostScreen = observer(function NewPostScreen() {
       return;
     }
     resetState();
-    navigation.navigate('ViewListing', { id: created.id, postJustAdded: true });
+    // The spent form gives way to the listing: back leads to where the form was opened from.
+    navigation.dispatch(
+      StackActions.replace('ViewListing', { id: created.id, postJustAdded: true }),
+    );
   };
 
   return (

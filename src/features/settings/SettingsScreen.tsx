@@ -8,7 +8,7 @@ import { useTheme } from 'styled-components/native';
 import { Icon, LinkText, ListItem, Spinner, TextWithIcon } from '../../components';
 import { onScreenReturns } from '../../navigation';
 import { getClientName, showAlert } from '../../platform';
-import { config, log } from '../../config';
+import { config, log, webClientPageUrl } from '../../config';
 import { signOut, uiStore, userStore } from '../../stores';
 import {
   AppText as Text,
@@ -56,7 +56,10 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const [showDevelopmentMenuTapCount, setShowDevelopmentMenuTapCount] = useState(0);
   const mounted = useRef(true);
   const isLoggedIn = userStore.isLoggedIn;
-  const webClientUrl = config.getString('WEBCLIENT_URL') ?? '';
+  // Where the web client is this app itself, it has none of these pages: their rows stay away.
+  const accountUrl = webClientPageUrl('/account', config);
+  const helpUrl = webClientPageUrl('/help', config);
+  const legalUrls = ['/terms', '/privacy', '/about'].map((page) => webClientPageUrl(page, config));
 
   const refreshDevicePermissions = useCallback(async (): Promise<boolean> => {
     if (!userStore.isLoggedIn) return false;
@@ -177,16 +180,18 @@ export const SettingsScreen = observer(function SettingsScreen() {
         ]
       : []),
     ...(isLoggedIn
-      ? [
-          {
-            key: 'manageAccount',
-            title: 'Manage Account',
-            icon: 'user',
-            iconSize: 28,
-            right: 'chevron' as const,
-            onPress: () => void system.openUrl(`${webClientUrl}/account`),
-          },
-        ]
+      ? accountUrl
+        ? [
+            {
+              key: 'manageAccount',
+              title: 'Manage Account',
+              icon: 'user',
+              iconSize: 28,
+              right: 'chevron' as const,
+              onPress: () => void system.openUrl(accountUrl),
+            },
+          ]
+        : []
       : [
           {
             key: 'loginOrSignup',
@@ -197,14 +202,18 @@ export const SettingsScreen = observer(function SettingsScreen() {
             onPress: onClickLoginOrSignup,
           },
         ]),
-    {
-      key: 'help',
-      title: 'Visit Help Desk',
-      icon: 'help-circle',
-      iconSize: 28,
-      right: 'chevron',
-      onPress: () => void system.openUrl(`${webClientUrl}/help`),
-    },
+    ...(helpUrl
+      ? [
+          {
+            key: 'help',
+            title: 'Visit Help Desk',
+            icon: 'help-circle',
+            iconSize: 28,
+            right: 'chevron' as const,
+            onPress: () => void system.openUrl(helpUrl),
+          },
+        ]
+      : []),
     {
       key: 'reportIssue',
       title: 'Report an Issue',
@@ -261,11 +270,15 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const looks = rowLooks(rows.length, palette.chipBgColor);
   const pushOn = userStore.settingUsePushNotifications && hasNotificationPermission;
   const faint = { color: contrastTransColor(0.5)({ theme: palette }) };
-  const legalLinks = {
-    [`${webClientUrl}/terms`]: 'Terms of use',
-    [`${webClientUrl}/privacy`]: 'Privacy policy',
-    [`${webClientUrl}/about`]: 'About Roamstead',
-  };
+  const [termsUrl, privacyUrl, aboutUrl] = legalUrls;
+  const legalLinks =
+    termsUrl && privacyUrl && aboutUrl
+      ? {
+          [termsUrl]: 'Terms of use',
+          [privacyUrl]: 'Privacy policy',
+          [aboutUrl]: 'About Roamstead',
+        }
+      : null;
 
   const rightElement = (row: SettingsRow) => {
     if (row.right === 'stars') return <Stars />;
@@ -307,14 +320,16 @@ export const SettingsScreen = observer(function SettingsScreen() {
             fontSize={14}
             color={faint.color}
           />
-          <LinkText
-            text={`${webClientUrl}/terms, ${webClientUrl}/privacy & ${webClientUrl}/about`}
-            labels={legalLinks}
-            style={[styles.small, faint]}
-            linkStyle={{ color: palette.textButtonColor }}
-            onPressLink={(url) => void system.openUrl(url)}
-            testID="settings.legal"
-          />
+          {legalLinks ? (
+            <LinkText
+              text={`${termsUrl}, ${privacyUrl} & ${aboutUrl}`}
+              labels={legalLinks}
+              style={[styles.small, faint]}
+              linkStyle={{ color: palette.textButtonColor }}
+              onPressLink={(url) => void system.openUrl(url)}
+              testID="settings.legal"
+            />
+          ) : null}
           <Pressable
             onPress={() => setShowDevelopmentMenuTapCount((count) => count + 1)}
             testID="settings.version"

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { buildIarRecord, sendUsageEvent, type EventRecord } from '../listing';
 import { getClientName, getPlatformFlags } from '../../platform';
-import { config, log } from '../../config';
+import { config, log, webClientPageUrl } from '../../config';
 import { usageEventsStore, userStore } from '../../stores';
 import { system } from '../../utils';
 
@@ -31,10 +31,10 @@ export async function shareApp(): Promise<void> {
   };
   sendUsageEvent(record);
   try {
-    await system.shareUrl(
-      `${config.getString('WEBCLIENT_URL') ?? ''}/download`,
-      CONST_SHARE_APP_MESSAGE,
-    );
+    // Without a web client of its own, the web app invites to itself.
+    const address =
+      webClientPageUrl('/download', config) ?? `${config.getString('WEBCLIENT_URL') ?? ''}/`;
+    await system.shareUrl(address, CONST_SHARE_APP_MESSAGE);
   } catch (error) {
     log.warn(TAG, 'share sheet failed', error);
   }

@@ -95,6 +95,7 @@ export {
   USER_STORE_SECURE_FIELDS,
 } from './userStore';
 export type { UserRecord, UserPermission, AppleLoginInput, PasswordResetLink } from './userStore';
+export { PERMISSION_REFUSALS } from './permissionNotices';
 export { MessagesStore, messagesStore, MESSAGES_STORE_PERSIST } from './messagesStore';
 export { CONST_CONVERSATIONS_QUERY_LIMIT, CONST_MESSAGES_QUERY_LIMIT } from './messagesStore';
 export { CONST_CONVERSATION_FILTER_DEFAULT_KEY } from './messagesStore';

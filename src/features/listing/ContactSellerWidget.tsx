@@ -5,7 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../config';
 import { type Conversation } from '../../backend';
-import { appStore, messagesStore, showContactWidgetForListing, userStore } from '../../stores';
+import {
+  appStore,
+  messagesStore,
+  PERMISSION_REFUSALS,
+  showContactWidgetForListing,
+  userStore,
+} from '../../stores';
 import { usePalette } from '../../theming';
 import { showLargeNotification, showToast } from '../../utils';
 import { FeedbackMessage, IconWithText, IconButton, TextButton } from '../../components';
@@ -214,6 +220,12 @@ export const ContactSellerWidget = observer(function ContactSellerWidget({
         <FeedbackMessage
           icon={{ name: 'info', type: 'feather', size: 14 }}
           title="Messaging is off for this listing"
+        />
+      ) : null}
+      {view === 'notAllowed' ? (
+        <FeedbackMessage
+          icon={{ name: 'info', type: 'feather', size: 14 }}
+          title={PERMISSION_REFUSALS.canMessage}
         />
       ) : null}
       {isLoggedIn && promptMounted ? (

@@ -21,7 +21,12 @@ describe('what the contact box draws', () => {
     ],
     ['with a known conversation', { conversationId: 12 }, 'contacted'],
     ['on an open listing', {}, 'box'],
-    ['for an account that may not message', { canMessage: false }, 'nothing'],
+    ['for an account that may not message', { canMessage: false }, 'notAllowed'],
+    [
+      'for an account that may not message, on a closed listing',
+      { canMessage: false, messagingMode: 'off', showContactWidget: false },
+      'notAllowed',
+    ],
     ['for a blocked buyer on an open listing', { blocked: true }, 'nothing'],
     [
       'for a blocked buyer with messaging off',

@@ -296,3 +296,21 @@ test('a seller without listings or a guest sees the empty view; its button leads
     act(() => runInAction(() => (userStore.accessToken = token)));
   }
 });
+
+test('an account that may not post is told so, and stays on its listings', async () => {
+  const view = await renderScreen();
+  const before = userStore.user.canPost;
+  act(() => runInAction(() => (userStore.user = { ...userStore.user, canPost: false })));
+  try {
+    const id = listingWhere(forSale).id;
+    fireEvent.press(screen.getByTestId(`myListings.item.${id}.title`));
+    expect(await screen.findByText('Your account may not post listings')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('MyListings');
+    act(() => userListingsStore.setListings([]));
+    fireEvent.press(screen.getByText('Sell My Camper'));
+    expect(view.currentRoute()?.name).toBe('MyListings');
+    expect(screen.getAllByText('Your account may not post listings').length).toBeGreaterThan(0);
+  } finally {
+    act(() => runInAction(() => (userStore.user = { ...userStore.user, canPost: before })));
+  }
+});

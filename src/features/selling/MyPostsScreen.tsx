@@ -29,6 +29,7 @@ import {
   appStore,
   filterListings,
   findListFilter,
+  PERMISSION_REFUSALS,
   uiStore,
   userListingsStore,
   userStore,
@@ -157,6 +158,7 @@ export const MyPostsScreen = observer(function MyPostsScreen() {
       return;
     }
     if (userStore.userCan('canPost')) navigation.navigate('NewListing');
+    else showToast(PERMISSION_REFUSALS.canPost, true);
   }, [navigation]);
 
   useEffect(() => {
@@ -181,6 +183,7 @@ export const MyPostsScreen = observer(function MyPostsScreen() {
   const onPressListing = useCallback(
     (id: number) => {
       if (userStore.userCan('canPost')) navigation.navigate('EditListing', { id });
+      else showToast(PERMISSION_REFUSALS.canPost, true);
     },
     [navigation],
   );

@@ -132,6 +132,7 @@ describe('the chat screen', () => {
     await chatShown();
     expect(await screen.findByText(threadMessages.find((m) => m.text)!.text)).toBeTruthy();
     expect(screen.queryByTestId('chat.composer')).toBeNull();
+    expect(screen.getByText('Your account may not send messages')).toBeTruthy();
   });
 
   it('sends a text with its image relation and shows it once created', async () => {
@@ -152,7 +153,41 @@ describe('the chat screen', () => {
     expect(screen.getByTestId('chat.composer')).toHaveProp('value', '');
   });
 
-  it('keeps a text that failed to send in the composer and says so', async () => {
+  it('shows a sent text at once, and once only when a poll brings it before its reply', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    let answer: (message: Message) => void = () => undefined;
+    const held = jest
+      .spyOn(messagesStore, 'newMessage')
+      .mockImplementation(() => new Promise<Message>((resolve) => (answer = resolve)));
+    try {
+      await signIn('buyer');
+      renderChat(thread.id);
+      await chatShown();
+      await screen.findByText(threadMessages.find((m) => m.text)!.text);
+      fireEvent.changeText(screen.getByTestId('chat.composer'), 'On my way now');
+      fireEvent.press(screen.getByTestId('chat.send'));
+      expect(await screen.findByText('On my way now')).toBeTruthy();
+      expect(screen.getByText('Sending…')).toBeTruthy();
+      expect(screen.getByTestId('chat.composer')).toHaveProp('value', '');
+
+      // The backend has the message and a poll brings it while the create's reply is still out.
+      const { accessToken } = await backend.server.signIn(DEV_EMAILS.buyer);
+      const created = await backend.server.request<Message>('POST', '/messages?$eager=image', {
+        token: accessToken,
+        body: { conversationId: thread.id, text: 'On my way now', image: {} },
+      });
+      const poll = setIntervalSpy.mock.calls.find(([, ms]) => ms === 5000)![0] as () => void;
+      await act(async () => poll());
+      await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+      await act(async () => answer(created.body));
+      expect(screen.getAllByText('On my way now')).toHaveLength(1);
+    } finally {
+      held.mockRestore();
+      setIntervalSpy.mockRestore();
+    }
+  });
+
+  it('keeps a text that failed to send in the thread, and sends it again on "Retry"', async () => {
     await signIn('buyer');
     renderChat(thread.id);
     await chatShown();
@@ -161,9 +196,32 @@ describe('the chat screen', () => {
     fireEvent.changeText(screen.getByTestId('chat.composer'), 'This one is lost?');
     fireEvent.press(screen.getByTestId('chat.send'));
     expect(await screen.findByText('Failed to send message')).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByTestId('chat.composer')).toHaveProp('value', 'This one is lost?'),
-    );
+    expect(await screen.findByText('Not sent')).toBeTruthy();
+    expect(screen.getByText('This one is lost?')).toBeTruthy();
+
+    failing.clear();
+    fireEvent.press(screen.getByLabelText('Retry sending'));
+    await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    expect(screen.getAllByText('This one is lost?')).toHaveLength(1);
+    expect(callsTo('messages', 'create').at(-1)?.data).toEqual({
+      conversationId: thread.id,
+      text: 'This one is lost?',
+      image: {},
+    });
+  });
+
+  it('takes a failed text back into the composer on "Edit"', async () => {
+    await signIn('buyer');
+    renderChat(thread.id);
+    await chatShown();
+    await screen.findByText(threadMessages.find((m) => m.text)!.text);
+    failing.add('messages.create');
+    fireEvent.changeText(screen.getByTestId('chat.composer'), 'Typo in here');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    fireEvent.press(await screen.findByLabelText('Edit message'));
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(screen.getByTestId('chat.composer')).toHaveProp('value', 'Typo in here');
   });
 
   it('shows a reply of the other party at the next poll', async () => {

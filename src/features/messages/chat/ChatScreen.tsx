@@ -25,6 +25,7 @@ import {
 import { ChatScreenPostInfo } from './ChatScreenPostInfo';
 import { ChatView } from './ChatView';
 import { listenForScreenReturns } from '../screenReturns';
+import { createPendingMessage, orderForView, withoutDelivered } from './pendingMessages';
 import { PulsingCircle } from './PulsingCircle';
 import { ReportUserButton, type ReportUserNavigation } from './ReportUserButton';
 
@@ -62,6 +63,12 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
   const [errorCode, setErrorCode] = useState(0);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState('');
+  // Texts shown before the backend has created them (optimistic with feedback).
+  const [pending, setPending] = useState<ChatMessage[]>([]);
+  const lastLocalId = useRef(0);
+  // Read by the retry and edit handlers, which stay the same so the thread is not redrawn.
+  const pendingRef = useRef(pending);
+  pendingRef.current = pending;
 
   const shownIds = useRef(new Set<number>());
   const shownMessages = useRef<ChatMessage[]>([]);
@@ -81,13 +88,19 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
     setIsError(true);
   }, []);
 
-  /** Adds the messages whose ids are not shown yet, through the id set. */
-  const addMessages = useCallback((list: ChatMessage[]): boolean => {
+  /**
+   * Adds the messages whose ids are not shown yet, through the id set. Fresh texts of the user's
+   * own replace pending ones of the same text unless the caller settles its pending text itself.
+   */
+  const addMessages = useCallback((list: ChatMessage[], settlesPending = true): boolean => {
     const fresh = list.filter((message) => !shownIds.current.has(message._id));
     if (fresh.length === 0) return false;
     fresh.forEach((message) => shownIds.current.add(message._id));
     shownMessages.current = [...shownMessages.current, ...fresh];
-    if (mounted.current) setMessages(shownMessages.current);
+    if (mounted.current) {
+      setMessages(shownMessages.current);
+      if (settlesPending) setPending((current) => withoutDelivered(current, fresh, userStore.id));
+    }
     return true;
   }, []);
 
@@ -269,31 +282,65 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
     });
   }, [conversation, chatTitle, recipientUserId, recipientName, navigation]);
 
-  const onSend = useCallback(
-    async (items: { text?: string }[]) => {
-      const created: ChatMessage[] = [];
-      const failedTexts: string[] = [];
-      for (const item of items) {
-        const body = item.text ?? '';
-        try {
-          const message = await messagesStore.newMessage(id, body);
-          created.push(convert(message));
-        } catch (error) {
-          log.warn(TAG, 'sending a message failed', error);
-          showToast('Failed to send message', true);
-          failedTexts.push(body);
-        }
-      }
-      addMessages(created);
-      // The composer cleared on send: a text that did not go keeps its place there.
-      if (failedTexts.length > 0 && mounted.current) {
-        setText((current) =>
-          current ? `${failedTexts.join('\n')}\n${current}` : failedTexts.join('\n'),
+  /** Sends one text that is already shown as pending; on failure it stays, marked, to retry. */
+  const deliver = useCallback(
+    async (localId: number, body: string) => {
+      try {
+        const message = await messagesStore.newMessage(id, body);
+        const created = convert(message);
+        if (mounted.current) setPending((current) => current.filter((m) => m._id !== localId));
+        addMessages([created], false);
+      } catch (error) {
+        log.warn(TAG, 'sending a message failed', error);
+        showToast('Failed to send message', true);
+        if (!mounted.current) return;
+        setPending((current) =>
+          current.map((m) =>
+            m._id === localId ? { ...m, delivery: 'failed', pending: false } : m,
+          ),
         );
       }
     },
     [id, convert, addMessages],
   );
+
+  const onSend = useCallback(
+    async (items: { text?: string }[]) => {
+      const record = messagesStore.getConversation(id);
+      const sender = {
+        _id: userStore.id ?? 0,
+        name: record ? getNameOfPersonChatIsWith(record, userStore.id) : undefined,
+      };
+      // Shown at once: the composer has cleared, the text must not vanish meanwhile.
+      const queued = items.map((item) => {
+        lastLocalId.current -= 1;
+        return createPendingMessage(lastLocalId.current, item.text ?? '', sender);
+      });
+      setPending((current) => [...current, ...queued]);
+      for (const message of queued) await deliver(message._id, message.text);
+    },
+    [id, deliver],
+  );
+
+  const onRetrySend = useCallback(
+    (localId: number) => {
+      const failed = pendingRef.current.find((m) => m._id === localId && m.delivery === 'failed');
+      if (!failed) return;
+      setPending((current) =>
+        current.map((m) => (m._id === localId ? { ...m, delivery: 'sending', pending: true } : m)),
+      );
+      void deliver(localId, failed.text);
+    },
+    [deliver],
+  );
+
+  /** Takes a failed text back into the composer to change it. */
+  const onEditFailed = useCallback((localId: number) => {
+    const failed = pendingRef.current.find((m) => m._id === localId && m.delivery === 'failed');
+    if (!failed) return;
+    setPending((current) => current.filter((m) => m._id !== localId));
+    setText((current) => (current ? `${failed.text}\n${current}` : failed.text));
+  }, []);
 
   const handlePickImage = useCallback(() => {
     navigation.navigate('SelectChatImagesModal', { uploadId });
@@ -312,7 +359,7 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
     if (postId !== undefined) navigation.navigate('ViewListing', { id: postId }, { pop: true });
   }, [id, navigation]);
 
-  const ordered = useMemo(() => [...messages].sort((a, b) => b._id - a._id), [messages]);
+  const ordered = useMemo(() => orderForView(messages, pending), [messages, pending]);
 
   if (isLoading) return <Spinner testID="chat.spinner" />;
   const forbidden = (
@@ -386,6 +433,8 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
         onSend={(items) => void onSend(items)}
         onPickImage={handlePickImage}
         onPhotoPress={onPhotoPress}
+        onRetrySend={onRetrySend}
+        onEditFailed={onEditFailed}
         canMessage={userStore.userCan('canMessage')}
       />
     </View>

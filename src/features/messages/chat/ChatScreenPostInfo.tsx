@@ -53,8 +53,9 @@ function ChatScreenPostInfoView({ post, onPress }: ChatScreenPostInfoProps) {
 export const ChatScreenPostInfo = memo(ChatScreenPostInfoView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 65, paddingLeft: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 65, paddingHorizontal: 15 },
   pressed: { opacity: 0.4 },
   thumbnail: { width: 65, height: 65, borderRadius: 2 },
-  title: { flex: 1, marginLeft: 15 },
+  // minWidth 0 lets the title shrink below its text's width, so it ends in an ellipsis.
+  title: { flex: 1, minWidth: 0, marginLeft: 15 },
 });

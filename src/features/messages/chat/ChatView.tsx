@@ -8,7 +8,8 @@ import type {
   SendProps,
 } from 'react-native-gifted-chat';
 
-import { colors } from '../../../theming';
+import { PERMISSION_REFUSALS } from '../../../stores';
+import { AppText as Text, colors } from '../../../theming';
 import {
   FlatlistFooterComponent,
   Icon,
@@ -18,6 +19,7 @@ import {
 import { chatLayout } from '../../../platform';
 import { openUrl } from '../../../utils';
 import type { ChatMessage } from './chatMessages';
+import { DeliveryStatus } from './DeliveryStatus';
 import { ProgressiveSquareImage } from './ProgressiveSquareImage';
 
 /** The longest text a message may carry; the backend refuses longer ones too. */
@@ -32,20 +34,44 @@ export interface ChatViewProps {
   onSend: (items: { text?: string }[]) => void;
   onPickImage: () => void;
   onPhotoPress: (photo: NonNullable<ChatMessage['photo']>) => void;
+  /** A text that failed to send: send it again, or take it back into the composer. */
+  onRetrySend: (localId: number) => void;
+  onEditFailed: (localId: number) => void;
   canMessage: boolean;
 }
 
-function renderBubble({ Bubble }: GiftedChatKit, props: BubbleProps<ChatMessage>) {
+type PendingHandlers = Pick<ChatViewProps, 'onRetrySend' | 'onEditFailed'>;
+
+function renderBubble(
+  { Bubble }: GiftedChatKit,
+  handlers: PendingHandlers,
+  props: BubbleProps<ChatMessage>,
+) {
   const isPhoto = !!props.currentMessage?.photo;
-  return (
+  const bubble = (
     <Bubble
       {...props}
+      // The bubble may shrink inside its row so long texts wrap instead of running off the row.
+      containerStyle={{ left: styles.bubbleColumn, right: styles.bubbleColumn }}
       wrapperStyle={{
         left: isPhoto ? styles.photoBubble : styles.theirBubble,
         right: isPhoto ? styles.photoBubble : styles.ownBubble,
       }}
       textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
     />
+  );
+  const message = props.currentMessage;
+  if (!message?.delivery) return bubble;
+  return (
+    <View style={styles.bubbleColumn}>
+      {bubble}
+      <DeliveryStatus
+        localId={message._id}
+        delivery={message.delivery}
+        onRetry={handlers.onRetrySend}
+        onEdit={handlers.onEditFailed}
+      />
+    </View>
   );
 }
 
@@ -94,6 +120,8 @@ function ChatViewInner({
   onSend,
   onPickImage,
   onPhotoPress,
+  onRetrySend,
+  onEditFailed,
   canMessage,
 }: ChatViewProps) {
   // The chat library comes with the on-demand animation kit.
@@ -101,10 +129,11 @@ function ChatViewInner({
   const { GiftedChat, InputToolbar } = chat;
   const drawn = useMemo(
     () => ({
-      bubble: (props: BubbleProps<ChatMessage>) => renderBubble(chat, props),
+      bubble: (props: BubbleProps<ChatMessage>) =>
+        renderBubble(chat, { onRetrySend, onEditFailed }, props),
       composer: (props: ComposerProps) => renderComposer(chat, props),
     }),
-    [chat],
+    [chat, onRetrySend, onEditFailed],
   );
   const renderMessageImage = (props: MessageImageProps<ChatMessage>) => {
     const photo = props.currentMessage?.photo;
@@ -136,7 +165,14 @@ function ChatViewInner({
   );
 
   const renderInputToolbar = (props: InputToolbarProps<ChatMessage>) =>
-    canMessage ? <InputToolbar {...props} containerStyle={styles.toolbar} /> : null;
+    canMessage ? (
+      <InputToolbar {...props} containerStyle={styles.toolbar} />
+    ) : (
+      // The thread stays readable; the missing composer is explained.
+      <Text style={styles.notAllowed} testID="chat.notAllowed">
+        {PERMISSION_REFUSALS.canMessage}
+      </Text>
+    );
 
   return (
     <GiftedChat<ChatMessage>
@@ -167,6 +203,7 @@ function ChatViewInner({
 export const ChatView = memo(ChatViewInner);
 
 const styles = StyleSheet.create({
+  bubbleColumn: { flexShrink: 1, minWidth: 0 },
   theirBubble: { backgroundColor: colors.chatTheirBubble },
   ownBubble: { backgroundColor: colors.chatOwnBubble },
   photoBubble: { backgroundColor: colors.clearWhite },
@@ -185,4 +222,5 @@ const styles = StyleSheet.create({
   iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   toolbar: { backgroundColor: colors.black, borderTopWidth: 0 },
   photo: { margin: 3, alignItems: 'center' },
+  notAllowed: { color: colors.mutedText, textAlign: 'center', paddingVertical: 12 },
 });

@@ -11,13 +11,16 @@ export interface ChatMessage extends IMessage {
   /** Empty for a photo message. */
   text: string;
   createdAt: Date;
-  sent: true;
+  /** False while the text is still on its way to the backend. */
+  sent: boolean;
   received: boolean;
   user: { _id: number; name?: string; avatar?: string };
   imageId: number | null;
   /** The chat view's own photo slot: the address of the "400" rendition. */
   image?: string;
   photo: MessageImage | null;
+  /** Set only on a text shown before the backend created it. */
+  delivery?: 'sending' | 'failed';
 }
 
 const hasImage = (message: Pick<Message, 'imageId'>) =>

@@ -91,6 +91,22 @@ test('the keyboard walks from explore through the filters and a listing to a cha
   await page.keyboard.press('Escape');
   await waitForFocus(page, byTestId('explore.header.filter'), 'the Filters button');
 
+  // A sheet takes the focus and keeps it among its rows; Escape closes it and gives it back.
+  await tabTo(page, byTestId('explore.sort'), 8, 'the sort chip');
+  await page.keyboard.press('Enter');
+  const inSheet = (now: Focused) => now.testId.startsWith('explore.sort.menu.row.');
+  await waitForFocus(page, inSheet, 'the sort sheet');
+  for (let presses = 0; presses < 12; presses++) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      inSheet(await focused(page)),
+      `Tab left the sheet: ${JSON.stringify(await focused(page))}`,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await waitForFocus(page, byTestId('explore.sort'), 'the sort chip');
+  await page.getByTestId('explore.sort.menu').waitFor({ state: 'detached', timeout: 10000 });
+
   // A card's photos are one stop whose arrow keys page them.
   const photos = await tabTo(page, (now) => now.name === 'Photos', 12, 'the photos');
   const pager = page.locator(`[data-testid="${photos.testId}.pager"]`);

@@ -159,3 +159,34 @@ test('the keyboard walks from explore through the filters and a listing to a cha
   assert.equal(await field.inputValue(), '');
   assert.deepEqual(pageErrors, []);
 });
+
+test('the map pins are one Tab stop whose arrow keys choose a listing', async () => {
+  const { page, pageErrors } = await harness.newPage();
+  await page.goto(harness.webUrl);
+  await tabTo(page, byTestId('explore.header.map'), 10, 'the map button');
+  await page.keyboard.press('Enter');
+  await page.locator('.leaflet-container').waitFor({ state: 'visible', timeout: 30000 });
+  const pins = page.getByTestId('map.pins');
+  await pins.waitFor({ state: 'attached', timeout: 30000 });
+  const count = Number(await pins.getAttribute('aria-valuemax'));
+  assert.ok(count > 1, 'the map has pins');
+
+  await tabTo(page, byTestId('map.pins'), 12, 'the pins');
+  assert.ok((await pins.boundingBox())!.width > 100, 'the focused pins say where they are');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await pins.getAttribute('aria-valuetext'), `Listing 1 of ${count}`);
+  const first = page.locator('[data-testid^="map.card."]');
+  await first.waitFor({ state: 'visible', timeout: 15000 });
+  const firstId = await first.getAttribute('data-testid');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await pins.getAttribute('aria-valuetext'), `Listing 2 of ${count}`);
+  await page.waitForFunction(
+    (before) => {
+      const card = document.querySelector('[data-testid^="map.card."]');
+      return card && card.getAttribute('data-testid') !== before;
+    },
+    firstId,
+    { timeout: 15000 },
+  );
+  assert.deepEqual(pageErrors, []);
+});

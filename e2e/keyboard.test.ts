@@ -163,6 +163,10 @@ test('the keyboard walks from explore through the filters and a listing to a cha
 test('the map pins are one Tab stop whose arrow keys choose a listing', async () => {
   const { page, pageErrors } = await harness.newPage();
   await page.goto(harness.webUrl);
+  await page
+    .locator('[data-testid^="explore.card."][data-testid$=".open"]')
+    .first()
+    .waitFor({ timeout: 60000 });
   await tabTo(page, byTestId('explore.header.map'), 10, 'the map button');
   await page.keyboard.press('Enter');
   await page.locator('.leaflet-container').waitFor({ state: 'visible', timeout: 30000 });

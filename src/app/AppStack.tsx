@@ -3,7 +3,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { getBackButton, getHeaderStyles, ImageSelectionModal } from '../components';
@@ -11,7 +11,13 @@ import { FeatureRequiresAccountModal } from '../features/account';
 import { FilterListingsModal } from '../features/explore';
 import { EditSearchModal, SaveSearchModal } from '../features/favorites';
 import { FullScreenPostImageManager } from '../features/selling';
-import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE, type RootStackParamList } from '../navigation';
+import {
+  GUEST_GATE_ROUTE,
+  navigationRef,
+  ROOT_TABS_ROUTE,
+  type RootStackParamList,
+} from '../navigation';
+import { keyboardFocus } from '../platform';
 import { userStore } from '../stores';
 import { usePalette, type Palette } from '../theming';
 import { BottomTabNav } from './BottomTabNav';
@@ -30,6 +36,14 @@ function modalOptions(theme: Palette, title: string): StackNavigationOptions {
   };
 }
 
+/** Escape closes the modal over the tabs, if one is open. */
+function closeModal(): boolean {
+  const root = navigationRef.getRootState();
+  if (!root || root.routes[root.index]?.name === ROOT_TABS_ROUTE) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The root stack of a signed-in (verified) user or a guest: the tabs and five modals over them. */
 export function AppStack() {
   const theme = usePalette();
@@ -37,6 +51,7 @@ export function AppStack() {
   const [isLoggedIn] = useState(() => userStore.isLoggedIn);
   useMainStackEffects(isLoggedIn);
   useLastNotificationResponseHandler();
+  useEffect(() => keyboardFocus.onEscape(closeModal), []);
 
   return (
     <Stack.Navigator

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../features/account';
-import { AppColumn, splash } from '../platform';
+import { AppColumn, keyboardFocus, splash } from '../platform';
 import { appStore, listingsStore, uiStore, userStore, watchSessionEnd } from '../stores';
 import { showToast } from '../utils';
 import { usePalette } from '../theming';
@@ -73,6 +73,9 @@ export const Routes = observer(function Routes() {
       active = false;
     };
   }, []);
+
+  useEffect(() => keyboardFocus.startScreenFocus(), []);
+  useEffect(() => keyboardFocus.showFocusRing(theme.foreground), [theme.foreground]);
 
   const ready = !isLoading && fontsLoaded;
   useEffect(() => {

@@ -4,9 +4,13 @@ import { Platform } from 'react-native';
 export interface ChatLayout {
   minComposerHeight: number;
   inputPaddingVertical: number;
+  /** Enter sends and Shift+Enter starts a line, as with a keyboard; a phone's return starts a line. */
+  enterSends: boolean;
 }
 
-export const chatLayout: ChatLayout =
-  Platform.OS === 'ios'
+export const chatLayout: ChatLayout = {
+  ...(Platform.OS === 'ios'
     ? { minComposerHeight: 36, inputPaddingVertical: 8.5 }
-    : { minComposerHeight: 41, inputPaddingVertical: 4 };
+    : { minComposerHeight: 41, inputPaddingVertical: 4 }),
+  enterSends: Platform.OS === 'web',
+};

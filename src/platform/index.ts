@@ -72,3 +72,5 @@ export { stackTransition } from './stackTransition';
 export type { StackTransition } from './stackTransition.types';
 export { Dropdown } from './dropdown';
 export type { DropdownOption, DropdownProps } from './dropdown.types';
+export { keyboardFocus, useDialogFocus } from './keyboardFocus';
+export type { KeyboardFocus, KeyHandlers, UseDialogFocus } from './keyboardFocus.types';

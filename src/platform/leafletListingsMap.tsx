@@ -5,6 +5,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { colors } from '../theming';
 import { fitTarget, LeafletCamera } from './leafletCamera';
 import { addLeafletStylesheet } from './leafletStylesheet';
+import { LeafletPinPicker } from './leafletPinPicker';
 import type {
   ListingsMapHandle,
   ListingsMapProps,
@@ -60,6 +61,12 @@ function makePin(pin: MapPin, renderer: L.Renderer, onPress: (pin: MapPin) => vo
   });
   marker.on('click', () => onPress(pin));
   return marker;
+}
+
+/** As on a phone, the map moves to the pressed pin. */
+function pressPin(map: L.Map, pin: MapPin, onPinPress: (id: string) => void) {
+  map.panTo([pin.coordinate.latitude, pin.coordinate.longitude]);
+  onPinPress(pin.id);
 }
 
 type LayerProps = ListingsMapProps & { handle: React.Ref<ListingsMapHandle> };
@@ -149,11 +156,7 @@ function MapLayers({
   }, [map, camera]);
 
   useEffect(() => {
-    const onPress = (pin: MapPin) => {
-      // As on a phone, the map moves to the pressed pin.
-      map.panTo([pin.coordinate.latitude, pin.coordinate.longitude]);
-      callbacks.current.onPinPress(pin.id);
-    };
+    const onPress = (pin: MapPin) => pressPin(map, pin, callbacks.current.onPinPress);
     const wanted = new Set<string>();
     coordinates.current.clear();
     for (const pin of pins) {
@@ -211,24 +214,30 @@ function MapLayers({
 /** The browser's listings map; loaded on demand by the web map adapter. */
 const LeafletListingsMap = forwardRef<ListingsMapHandle, ListingsMapProps>(
   function LeafletListingsMap(props, ref) {
-    const { initialRegion, maxZoomLevel, tileUrl, tileAttribution } = props;
+    const { initialRegion, maxZoomLevel, tileUrl, tileAttribution, pins, onPinPress } = props;
     // The first region sets the start; later ones come from the map itself.
     const [bounds] = useState(() => regionBounds(initialRegion));
+    const [map, setMap] = useState<L.Map | null>(null);
     return (
-      <MapContainer
-        bounds={bounds}
-        maxZoom={maxZoomLevel}
-        zoomSnap={0}
-        // Zooms change the view at once (the camera above draws its own moves): a canvas
-        // scaled by a zoom animation takes clicks at the pins' old places.
-        zoomAnimation={false}
-        preferCanvas
-        attributionControl={Boolean(tileUrl)}
-        style={{ width: '100%', height: '100%', backgroundColor: colors.mapBackground }}
-      >
-        {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
-        <MapLayers {...props} handle={ref} />
-      </MapContainer>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <MapContainer
+          ref={setMap}
+          bounds={bounds}
+          maxZoom={maxZoomLevel}
+          zoomSnap={0}
+          // Zooms change the view at once (the camera above draws its own moves): a canvas
+          // scaled by a zoom animation takes clicks at the pins' old places.
+          zoomAnimation={false}
+          preferCanvas
+          attributionControl={Boolean(tileUrl)}
+          style={{ width: '100%', height: '100%', backgroundColor: colors.mapBackground }}
+        >
+          {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
+          <MapLayers {...props} handle={ref} />
+        </MapContainer>
+        {/* Beside the map: keys inside it would pan it. */}
+        <LeafletPinPicker pins={pins} onPick={(pin) => map && pressPin(map, pin, onPinPress)} />
+      </div>
     );
   },
 );

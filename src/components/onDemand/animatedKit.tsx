@@ -6,9 +6,10 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDialogFocus } from '../../platform';
 import type { SheetModalProps } from './sheetModalProps';
 
 // Everything drawn with the animation library, in one module: on the web it is one file,
@@ -30,6 +31,10 @@ function OpenableModal({
 }: SheetModalProps) {
   const modal = useRef<BottomSheetModal>(null);
   const shown = useRef(false);
+  // The content's view, once the presented sheet has drawn it.
+  const [content, setContent] = useState<View | null>(null);
+  const close = useCallback(() => modal.current?.dismiss(), []);
+  useDialogFocus(content, open, close);
 
   // Mounted inside the portal host, so the modal's ref is there when this runs.
   useEffect(() => {
@@ -67,7 +72,9 @@ function OpenableModal({
       onDismiss={dismissed}
     >
       <BottomSheetView style={contentStyle} testID={contentTestID}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <View ref={setContent}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

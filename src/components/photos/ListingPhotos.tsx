@@ -3,7 +3,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { layout, useColumnWidth } from '../../platform';
+import { keyboardFocus, layout, useColumnWidth } from '../../platform';
 
 import { AppText as Text, colors } from '../../theming';
 import { Icon } from '../Icon';
@@ -111,6 +111,8 @@ function ListingPhotosView({
         onPress={() => onPhotoPress(item)}
         testID={`${testID}.photo.${item.id}`}
         accessibilityRole="imagebutton"
+        // The frame is the carousel's one Tab stop; its arrow keys move between the slides.
+        tabIndex={-1}
       >
         <Image
           source={{ uri: item.url }}
@@ -124,6 +126,24 @@ function ListingPhotosView({
   );
 
   const frame = [styles.frame, { width, height, borderRadius }];
+  // The arrows' and keys' wish, carried out once the carousel is there to move.
+  const [wanted, setWanted] = useState<{ index: number }>();
+  useEffect(() => {
+    if (wanted) carousel.current?.scrollTo({ index: wanted.index, animated: true });
+  }, [wanted]);
+  const showPhoto = (position: number) => {
+    if (position < 0 || position >= shown.length || position === current) return;
+    if (!carouselLoaded) return requestAnimatedKit();
+    setWanted({ index: position });
+  };
+  const keys = keyboardFocus.keyProps({
+    label: 'Photos',
+    onPrevious: () => showPhoto(current - 1),
+    onNext: () => showPhoto(current + 1),
+    onFirst: () => showPhoto(0),
+    onLast: () => showPhoto(shown.length - 1),
+    onActivate: () => onPhotoPress(shown[current]),
+  });
   const still = shown.length > 0 ? renderItem({ item: shown[start], index: start }) : null;
 
   if (shown.length === 0) {
@@ -135,7 +155,12 @@ function ListingPhotosView({
   }
 
   return (
-    <View style={frame} testID={testID} onTouchStart={kitLoaded ? undefined : requestAnimatedKit}>
+    <View
+      style={frame}
+      testID={testID}
+      onTouchStart={kitLoaded ? undefined : requestAnimatedKit}
+      {...keys}
+    >
       {carouselLoaded ? (
         <Suspense fallback={still}>
           <Carousel
@@ -160,7 +185,8 @@ function ListingPhotosView({
           {current > 0 ? (
             <Pressable
               style={[styles.arrow, styles.arrowPrevious]}
-              onPress={() => carousel.current?.scrollTo({ index: current - 1, animated: true })}
+              onPress={() => showPhoto(current - 1)}
+              tabIndex={-1}
               accessibilityRole="button"
               accessibilityLabel="Previous photo"
               testID={`${testID}.previous`}
@@ -171,7 +197,8 @@ function ListingPhotosView({
           {current < shown.length - 1 ? (
             <Pressable
               style={[styles.arrow, styles.arrowNext]}
-              onPress={() => carousel.current?.scrollTo({ index: current + 1, animated: true })}
+              onPress={() => showPhoto(current + 1)}
+              tabIndex={-1}
               accessibilityRole="button"
               accessibilityLabel="Next photo"
               testID={`${testID}.next`}

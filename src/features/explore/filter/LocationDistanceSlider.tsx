@@ -3,6 +3,7 @@ import { Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keyboardFocus } from '../../../platform';
 import { usePalette } from '../../../theming';
 
 export const CONST_DISTANCE_SLIDER_STEP = 200;
@@ -20,6 +21,23 @@ export interface LocationDistanceSliderProps {
 export function LocationDistanceSlider({ value, min, max, onChange }: LocationDistanceSliderProps) {
   const [shown, setShown] = useState(() => value ?? 0);
   const palette = usePalette();
+  // A key's position holds until the owner answers with a new value.
+  const [keyed, setKeyed] = useState<{ from?: number; to: number }>();
+  const position = keyed && keyed.from === value ? keyed.to : value;
+  const moveTo = (miles: number) => {
+    const to = Math.min(max, Math.max(min, miles));
+    if (to === shown) return;
+    setKeyed({ from: value, to });
+    setShown(to);
+    onChange(to);
+  };
+  const keys = keyboardFocus.keyProps({
+    label: 'Distance in miles',
+    onPrevious: () => moveTo(shown - CONST_DISTANCE_SLIDER_STEP),
+    onNext: () => moveTo(shown + CONST_DISTANCE_SLIDER_STEP),
+    onFirst: () => moveTo(min),
+    onLast: () => moveTo(max),
+  });
   return (
     <View>
       <Text category="label" appearance="hint" testID="filter.distance.caption">
@@ -30,7 +48,7 @@ export function LocationDistanceSlider({ value, min, max, onChange }: LocationDi
         minimumValue={min}
         maximumValue={max}
         step={CONST_DISTANCE_SLIDER_STEP}
-        value={value}
+        value={position}
         minimumTrackTintColor={palette.chipColorActive}
         thumbTintColor={palette.chipColorActive}
         maximumTrackTintColor={palette.sliderBg}
@@ -40,7 +58,9 @@ export function LocationDistanceSlider({ value, min, max, onChange }: LocationDi
           onChange(miles);
         }}
         accessibilityLabel="Distance in miles"
+        accessibilityValue={{ min, max, now: shown, text: `${shown} miles` }}
         testID="filter.distance"
+        {...keys}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import type {
   BubbleProps,
   ComposerProps,
@@ -75,12 +75,28 @@ function renderBubble(
   );
 }
 
-function renderComposer({ Composer }: GiftedChatKit, props: ComposerProps) {
+/** The toolbar hands the composer its own props, the send call among them. */
+type ComposerWithSend = ComposerProps & Pick<SendProps<ChatMessage>, 'onSend'>;
+
+interface ComposerKey {
+  preventDefault(): void;
+  nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean };
+}
+
+function renderComposer({ Composer }: GiftedChatKit, props: ComposerWithSend) {
+  const onKeyPress = (event: ComposerKey) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (!chatLayout.enterSends || key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    const trimmed = props.text?.trim() ?? '';
+    if (trimmed) props.onSend?.({ text: trimmed }, true);
+  };
   return (
     <Composer
       {...props}
       textInputProps={{
         ...props.textInputProps,
+        onKeyPress: onKeyPress as TextInputProps['onKeyPress'],
         maxLength: CONST_MESSAGE_MAX_LENGTH,
         style: styles.input,
         placeholderTextColor: 'grey',
@@ -131,7 +147,7 @@ function ChatViewInner({
     () => ({
       bubble: (props: BubbleProps<ChatMessage>) =>
         renderBubble(chat, { onRetrySend, onEditFailed }, props),
-      composer: (props: ComposerProps) => renderComposer(chat, props),
+      composer: (props: ComposerWithSend) => renderComposer(chat, props),
     }),
     [chat, onRetrySend, onEditFailed],
   );

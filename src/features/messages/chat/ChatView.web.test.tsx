@@ -27,6 +27,8 @@ function Chat({ onSend }: { onSend: (items: { text?: string }[]) => void }) {
       }}
       onPickImage={jest.fn()}
       onPhotoPress={jest.fn()}
+      onRetrySend={jest.fn()}
+      onEditFailed={jest.fn()}
       canMessage
     />
   );

@@ -104,7 +104,6 @@ test('every address the app shows reloads to the same screen', async () => {
     .first()
     .click({ timeout: 30000 });
   await shown(buyerPage.page, 'chat.screen');
-  await shown(buyerPage.page, 'chat.screen');
   await reloadsTo(buyerPage.page, `/explore/thread/${thread.id}`, 'chat.screen');
 
   // One-time parameters do nothing from an address.
@@ -113,7 +112,12 @@ test('every address the app shows reloads to the same screen', async () => {
   await buyerPage.page.waitForTimeout(1000);
   assert.equal(await buyerPage.page.getByText('Listing added').count(), 0);
 
-  // Every tab's browser title is the name of its screen.
+  assert.deepEqual([...pageErrors, ...buyerPage.pageErrors], []);
+});
+
+test("every tab's browser title is the name of its screen", async () => {
+  const { page, pageErrors } = await harness.newPage();
+  await keepSignInAcrossReloads(page, await harness.signIn('buyer@roamstead.test'));
   const titles: [string, string][] = [
     ['tabs.Explore', 'Explore'],
     ['tabs.FavoritesStack', 'Favorites'],
@@ -121,12 +125,13 @@ test('every address the app shows reloads to the same screen', async () => {
     ['tabs.MessagesStack', 'Messages'],
     ['tabs.Settings', 'Settings'],
   ];
-  await buyerPage.page.goto(harness.webUrl);
+  await page.goto(harness.webUrl);
   for (const [tab, title] of titles) {
-    await buyerPage.page.getByTestId(tab).click({ timeout: 30000 });
-    await buyerPage.page.waitForFunction((expected) => document.title === expected, title, {
+    await page.getByTestId(tab).click({ timeout: 30000 });
+    await page.waitForFunction((expected) => document.title === expected, title, {
       timeout: 10000,
     });
   }
-  assert.deepEqual([...pageErrors, ...buyerPage.pageErrors], []);
+  assert.deepEqual(pageErrors, []);
+  await page.close();
 });

@@ -30,14 +30,47 @@ const MessagesIcon = (props: TabIconProps) => <MessagesTabIcon {...props} />;
 const TABS: {
   name: TabRoute;
   component: ComponentType;
+  /** The bar's label. */
+  label: string;
+  /** The screen's name, as headers and the browser tab write it. */
   title: string;
   icon: (props: TabIconProps) => ReactNode;
 }[] = [
-  { name: 'Explore', component: ExploreStack, title: 'EXPLORE', icon: ExploreIcon },
-  { name: 'FavoritesStack', component: FavoritesStack, title: 'FAVS', icon: FavoritesIcon },
-  { name: 'MyPostsStack', component: MyPostsStack, title: 'SELL', icon: SellIcon },
-  { name: 'MessagesStack', component: MessagesStack, title: 'MESSAGES', icon: MessagesIcon },
-  { name: 'Settings', component: SettingsScreen, title: 'SETTINGS', icon: SettingsIcon },
+  {
+    name: 'Explore',
+    component: ExploreStack,
+    label: 'EXPLORE',
+    title: 'Explore',
+    icon: ExploreIcon,
+  },
+  {
+    name: 'FavoritesStack',
+    component: FavoritesStack,
+    label: 'FAVS',
+    title: 'Favorites',
+    icon: FavoritesIcon,
+  },
+  {
+    name: 'MyPostsStack',
+    component: MyPostsStack,
+    label: 'SELL',
+    title: 'Listings',
+    icon: SellIcon,
+  },
+  {
+    name: 'MessagesStack',
+    component: MessagesStack,
+    label: 'MESSAGES',
+    title: 'Messages',
+    icon: MessagesIcon,
+  },
+  {
+    name: 'Settings',
+    component: SettingsScreen,
+    label: 'SETTINGS',
+    title: 'Settings',
+    icon: SettingsIcon,
+  },
 ];
 
 /** The five tabs of the main stack; back on any tab returns to "Explore". */
@@ -60,12 +93,17 @@ export function BottomTabNav() {
         tabBarStyle: { backgroundColor: theme.bottomTabBgColor, borderTopWidth: 0 },
       }}
     >
-      {TABS.map(({ name, component, title, icon }) => (
+      {TABS.map(({ name, component, label, title, icon }) => (
         <Tab.Screen
           key={name}
           name={name}
           component={component}
-          options={{ title, tabBarIcon: icon, tabBarButtonTestID: `tabs.${name}` }}
+          options={{
+            title,
+            tabBarLabel: label,
+            tabBarIcon: icon,
+            tabBarButtonTestID: `tabs.${name}`,
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -5,7 +5,7 @@ import {
   getPathFromState,
   handleCustomFlowForDeepLink,
   isSavedSearchDeepLink,
-  LINK_SCREENS,
+  LINK_CONFIG,
   parseSavedSearchId,
 } from './linking';
 import { fakeLinkingStores } from '../testing/linkingStores';
@@ -27,7 +27,7 @@ function focusedPath(state: State | undefined): { names: string[]; params?: obje
   return { names, params };
 }
 
-const linkConfig = { screens: LINK_SCREENS };
+const linkConfig = LINK_CONFIG;
 
 describe('link paths', () => {
   test.each([
@@ -144,7 +144,107 @@ describe('saved search links', () => {
   });
 });
 
+/** A state of the main stack: a tab's stack of routes, and optionally a root modal over it. */
+function mainState(tab: string, routes: { name: string; params?: object }[], modal?: string) {
+  const tabs = {
+    name: 'BottomTabStack',
+    state: {
+      routes: [
+        routes.length ? { name: tab, state: { routes, index: routes.length - 1 } } : { name: tab },
+      ],
+      index: 0,
+    },
+  };
+  const root = modal ? [tabs, { name: modal }] : [tabs];
+  return { routes: root, index: root.length - 1 };
+}
+
+const gallery = { name: 'ViewListingPhotos', params: { photos: [{ id: 1, uri: 'u' }], idx: 1 } };
+
 describe('browser addresses', () => {
+  test.each([
+    ['explore list', mainState('Explore', [{ name: 'explore' }]), '/'],
+    ['map', mainState('Explore', [{ name: 'explore' }, { name: 'ListingsMapViewModal' }]), '/map'],
+    ['filters', mainState('Explore', [{ name: 'explore' }], 'FilterListingsModal'), '/filters'],
+    [
+      'a listing in favourites',
+      mainState('FavoritesStack', [
+        { name: 'Favorites' },
+        { name: 'ViewListing', params: { id: 1 } },
+      ]),
+      '/favorites/post/1',
+    ],
+    [
+      'a chat from a listing',
+      mainState('Explore', [
+        { name: 'explore' },
+        { name: 'ViewListing', params: { id: 1 } },
+        { name: 'Chat', params: { id: 8 } },
+      ]),
+      '/explore/thread/8',
+    ],
+    [
+      'a listing just added',
+      mainState('MyPostsStack', [
+        { name: 'MyListings' },
+        { name: 'ViewListing', params: { id: 301, postJustAdded: true } },
+      ]),
+      '/selling/post/301',
+    ],
+    [
+      'the listing editor',
+      mainState('MyPostsStack', [
+        { name: 'MyListings' },
+        { name: 'EditListing', params: { id: 301 } },
+      ]),
+      '/selling/edit/301',
+    ],
+    ['settings', mainState('Settings', []), '/settings'],
+  ])('%s has an address that reloads to the same screen', (_label, state, path) => {
+    expect(getPathFromState(state as never, linkConfig as never)).toBe(path);
+    const reloaded = createGetStateFromPath(fakeLinkingStores())(path, linkConfig) as State;
+    expect(getPathFromState(reloaded as never, linkConfig as never)).toBe(path);
+  });
+
+  test('the editor reloads with a numeric id, as the app opens it', () => {
+    const state = createGetStateFromPath(fakeLinkingStores())('selling/edit/301', linkConfig);
+    expect(focusedPath(state as State)).toEqual({
+      names: ['BottomTabStack', 'MyPostsStack', 'EditListing'],
+      params: { id: 301 },
+    });
+  });
+
+  test.each([
+    [
+      'a listing gallery',
+      mainState('Explore', [
+        { name: 'explore' },
+        { name: 'ViewListing', params: { id: 1 } },
+        gallery,
+      ]),
+      '/post/1?gallery',
+      'ViewListing',
+    ],
+    [
+      'the guest gate',
+      mainState('FavoritesStack', [{ name: 'Favorites' }], 'FeatureRequiresAccountModal'),
+      '/favorites?account-needed',
+      'Favorites',
+    ],
+  ])('%s, which cannot be rebuilt, reloads to the screen beneath', (_l, state, path, shown) => {
+    expect(getPathFromState(state as never, linkConfig as never)).toBe(path);
+    const reloaded = createGetStateFromPath(fakeLinkingStores())(path, linkConfig) as State;
+    expect(focusedPath(reloaded).names.at(-1)).toBe(shown);
+  });
+
+  test('a modal opened from an address has the tabs beneath it', () => {
+    const state = createGetStateFromPath(fakeLinkingStores())('filters', linkConfig) as State;
+    expect(state.routes.map((route) => route.name)).toEqual([
+      'BottomTabStack',
+      'FilterListingsModal',
+    ]);
+  });
+
   test('route parameters that are objects stay out of the address', () => {
     const state = {
       routes: [
@@ -170,6 +270,5 @@ describe('browser addresses', () => {
     const path = getPathFromState(state as never, linkConfig as never);
     expect(path).not.toContain('object');
     expect(path).not.toContain('photos');
-    expect(path).toContain('index=2');
   });
 });

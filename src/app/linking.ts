@@ -14,6 +14,7 @@ import {
   navigationRef,
   EXPLORE_LIST_ROUTE,
   FAVORITES_ROUTE,
+  GUEST_GATE_ROUTE,
   MESSAGES_LIST_ROUTE,
   ROOT_TABS_ROUTE,
   tabTarget,
@@ -104,9 +105,12 @@ export function handleCustomFlowForDeepLink(
 const DECLARED_PARAMS: Record<string, readonly string[]> = {
   ViewListing: ['id', 'slug', 'imageSlideshowIndex'],
   Chat: ['id'],
+  EditListing: ['id'],
   Favorites: ['tab'],
 };
-const ID_ROUTES = new Set(['ViewListing', 'Chat']);
+const ID_ROUTES = new Set(['ViewListing', 'Chat', 'EditListing']);
+/** Routes whose screen compares its id with the records' numbers. */
+const NUMERIC_ID_ROUTES = new Set(['EditListing']);
 
 type LinkState = PartialState<NavigationState>;
 type LinkRoute = LinkState['routes'][number];
@@ -141,7 +145,10 @@ function sanitiseState(state: LinkState): LinkState | null {
       if (!clean) return null;
       nested = clean;
     }
-    const params = pick(route.params, DECLARED_PARAMS[route.name] ?? []);
+    let params = pick(route.params, DECLARED_PARAMS[route.name] ?? []);
+    if (NUMERIC_ID_ROUTES.has(route.name) && params) {
+      params = { ...params, id: Number((params as { id: string }).id) };
+    }
     const next = { ...route, params } as LinkRoute;
     if (nested) (next as { state?: LinkState }).state = nested;
     else delete (next as { state?: LinkState }).state;
@@ -150,6 +157,8 @@ function sanitiseState(state: LinkState): LinkState | null {
   return { ...state, routes } as LinkState;
 }
 
+// Every screen that can be rebuilt from its address has a path; a listing or chat opened in
+// another tab keeps that tab's prefix, so a reload returns to the same tab.
 export const LINK_SCREENS: PathConfigMap<RootStackParamList> = {
   [ROOT_TABS_ROUTE]: {
     screens: {
@@ -158,22 +167,58 @@ export const LINK_SCREENS: PathConfigMap<RootStackParamList> = {
         screens: {
           [EXPLORE_LIST_ROUTE]: '',
           ViewListing: 'post/:id/:slug?',
+          ListingsMapViewModal: 'map',
+          Chat: 'explore/thread/:id',
         },
       },
       FavoritesStack: {
-        screens: { [FAVORITES_ROUTE]: 'favorites' },
+        initialRouteName: FAVORITES_ROUTE,
+        screens: {
+          [FAVORITES_ROUTE]: 'favorites',
+          ViewListing: 'favorites/post/:id/:slug?',
+          Chat: 'favorites/thread/:id',
+        },
       },
       MessagesStack: {
         initialRouteName: MESSAGES_LIST_ROUTE,
         screens: {
           [MESSAGES_LIST_ROUTE]: 'messages',
           Chat: 'thread/:id',
+          ViewListing: 'messages/post/:id/:slug?',
         },
       },
-      MyPostsStack: { screens: { MyListings: 'selling' } },
+      MyPostsStack: {
+        initialRouteName: 'MyListings',
+        screens: {
+          MyListings: 'selling',
+          ViewListing: 'selling/post/:id/:slug?',
+          NewListing: 'selling/new',
+          EditListing: 'selling/edit/:id',
+        },
+      },
       Settings: 'settings',
     },
   },
+  FilterListingsModal: 'filters',
+};
+
+/** The linking configuration: the tabs always lie beneath a modal opened from an address. */
+export const LINK_CONFIG = { initialRouteName: ROOT_TABS_ROUTE, screens: LINK_SCREENS } as const;
+
+/**
+ * Screens whose parameters cannot come back from an address (photo lists, upload queues, the
+ * search being saved): their address is the screen beneath with a mark of its own, so the browser
+ * keeps a history entry for them and a reload shows the screen beneath.
+ */
+const ADDRESS_OF_SCREEN_BENEATH: Record<string, string> = {
+  ViewListingPhotos: 'gallery',
+  ViewChatPhotos: 'gallery',
+  SaveSearchModal: 'save-search',
+  EditSearchModal: 'edit-search',
+  [GUEST_GATE_ROUTE]: 'account-needed',
+  ManagePostImagesModal: 'edit-photos',
+  SelectChatImagesModal: 'add-photos',
+  SelectImagesModal: 'add-photos',
 };
 
 /** The app's own link address for "/", as the platform forms it for this build (none without a scheme). */
@@ -221,8 +266,9 @@ function withAddressParams(state: LinkState): LinkState {
       const next = { ...route } as { params?: object; state?: LinkState };
       if (route.params) {
         next.params = Object.fromEntries(
-          Object.entries(route.params).filter(([, value]) =>
-            ['string', 'number', 'boolean'].includes(typeof value),
+          Object.entries(route.params).filter(
+            ([key, value]) =>
+              !ONE_TIME_PARAMS.has(key) && ['string', 'number', 'boolean'].includes(typeof value),
           ),
         );
       }
@@ -233,6 +279,29 @@ function withAddressParams(state: LinkState): LinkState {
 }
 
 /**
+ * The state without its topmost screen that has no address of its own, and that screen's mark.
+ * The screen beneath it stays focused.
+ */
+function withoutScreensLackingAddress(state: LinkState): { state: LinkState; mark?: string } {
+  const index = state.index ?? state.routes.length - 1;
+  const focused = state.routes[index];
+  if (!focused) return { state };
+  const mark = ADDRESS_OF_SCREEN_BENEATH[focused.name];
+  if (mark !== undefined && index > 0) {
+    return { state: { ...state, routes: state.routes.slice(0, index), index: index - 1 }, mark };
+  }
+  if (!focused.state) return { state };
+  const inner = withoutScreensLackingAddress(focused.state as LinkState);
+  const routes = state.routes.map((route, at) =>
+    at === index ? ({ ...route, state: inner.state } as LinkRoute) : route,
+  );
+  return { state: { ...state, routes } as LinkState, mark: inner.mark };
+}
+
+/** One-time parameters: they act when the app navigates, never again from an address. */
+const ONE_TIME_PARAMS = new Set(['postJustAdded', 'postJustEdited']);
+
+/**
  * The browser address of a state. Objects (a gallery's photo list) never go into it: they would
  * read "[object Object]" and could not be read back.
  */
@@ -240,7 +309,10 @@ export function getPathFromState(
   state: Parameters<typeof getPathFromStateDefault>[0],
   options?: Parameters<typeof getPathFromStateDefault>[1],
 ): string {
-  return getPathFromStateDefault(withAddressParams(state as LinkState) as typeof state, options);
+  const { state: shown, mark } = withoutScreensLackingAddress(state as LinkState);
+  const path = getPathFromStateDefault(withAddressParams(shown) as typeof state, options);
+  if (mark === undefined) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${mark}`;
 }
 
 export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootStackParamList> {
@@ -248,7 +320,7 @@ export function getLinkingConfig(stores: LinkingStores): LinkingOptions<RootStac
   let initialLinkTaken = false;
   return {
     prefixes: getLinkPrefixes(),
-    config: { screens: LINK_SCREENS },
+    config: LINK_CONFIG,
     getStateFromPath: createGetStateFromPath(stores),
     getPathFromState,
     async getInitialURL() {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { useColumnWidth } from '../../platform';
 import { DraggableItem } from './components/DraggableItem/DraggableItem';
 import { draggableGridStyles as S } from './draggableGridStyles';
 import { compareScalarArrays, getGridLayout } from './gridGeometry';
@@ -44,6 +45,8 @@ export function DraggableGrid<T>({
   testID = 'draggableGrid',
 }: DraggableGridProps<T>) {
   const window = useWindowDimensions();
+  // The app's column, narrower than a desktop window.
+  const width = useColumnWidth();
   const order = useSharedValue<number[]>(initialOrder);
   const lastReported = useRef<number[]>(initialOrder);
   const [isEditing, setIsEditing] = useState(true);
@@ -63,7 +66,7 @@ export function DraggableGrid<T>({
   }
 
   const layout = getGridLayout(
-    window.width,
+    width,
     itemWidth,
     itemHeight,
     itemMargin,

@@ -39,14 +39,21 @@ export function getHeaderStyles(input?: HeaderThemeInput): StackNavigationOption
   };
 }
 
+const LARGE_TITLE_LIFT = 8;
+
 /** A large left-aligned title at the bottom of a tall header. */
 export function getHeaderStylesLarge(height = 56): StackNavigationOptions {
   return {
     headerTitleStyle: { fontSize: 35, color: colors.white, fontFamily: headerTextFamily },
     headerTitleAlign: 'left',
     headerStyle: { height },
-    headerTitleContainerStyle: { alignSelf: 'flex-end' },
-    headerRightContainerStyle: { alignSelf: 'flex-end', flexGrow: 1 },
+    // Lifted off the header's bottom edge, so that descenders ("g") stay above its rule.
+    headerTitleContainerStyle: { alignSelf: 'flex-end', paddingBottom: LARGE_TITLE_LIFT },
+    headerRightContainerStyle: {
+      alignSelf: 'flex-end',
+      flexGrow: 1,
+      paddingBottom: LARGE_TITLE_LIFT,
+    },
   };
 }
 

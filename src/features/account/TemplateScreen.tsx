@@ -217,7 +217,13 @@ export const TemplateScreen = observer(function TemplateScreen({
   const privacyUrl = webClientPageUrl('/privacy', config) ?? 'privacy policy';
 
   return (
-    <ImageBackground source={WELCOME_BACKGROUND} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={WELCOME_BACKGROUND}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.artwork}
+      testID="welcome.background"
+    >
       <SafeAreaView style={styles.fill} testID="welcome.screen">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.topRow}>
@@ -275,6 +281,8 @@ export const TemplateScreen = observer(function TemplateScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the web's picture keeps the file's 540 points on a wide column.
+  artwork: { width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: 20, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   middle: { alignItems: 'center', paddingVertical: 20 },

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullScreenTextMessage, MessageBox } from '../../components';
 import { imageUploadStore, type UploadedImage, type UploadQueueItem } from '../../stores';
+import { buttonPrimaryBgColor } from '../../theming';
 import { PostImageGrid } from './PostImageGrid';
 import { computeNewOrderForImages, identityOrder } from './photoOrder';
 import type { GuardedNavigation } from './useLeaveGuard';
@@ -147,12 +148,18 @@ export const FullScreenPostImageManager = observer(function FullScreenPostImageM
       </View>
       <Divider />
       <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
-        <Button size={buttonSize} onPress={onPressSelect} testID="photoManager.select">
+        <Button
+          size={buttonSize}
+          style={styles.primary}
+          onPress={onPressSelect}
+          testID="photoManager.select"
+        >
           {state.showSelect ? 'Cancel' : 'Select Images'}
         </Button>
         {state.showSelect ? (
           <Button
             size={buttonSize}
+            style={styles.primary}
             onPress={() => onPressSelectAll(!allSelected)}
             testID="photoManager.selectAll"
           >
@@ -179,4 +186,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   grid: { flex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 10 },
+  // The app's own button green, not the UI kit's blue.
+  primary: { backgroundColor: buttonPrimaryBgColor, borderColor: buttonPrimaryBgColor },
 });

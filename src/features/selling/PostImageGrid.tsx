@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DraggableGrid } from '../../components';
+import { useColumnWidth } from '../../platform';
 import type { UploadedImage } from '../../stores';
 import { colors } from '../../theming';
 import { DeleteCheckbox } from './DeleteCheckbox';
@@ -32,8 +33,8 @@ export function PostImageGrid({
   onOrderChange = nothing,
   onItemSelected = nothing,
 }: PostImageGridProps) {
-  const { width } = useWindowDimensions();
-  const side = width / imagesPerRow;
+  // Squares that fill the app's column, which a desktop window is wider than.
+  const side = useColumnWidth() / imagesPerRow;
 
   const renderItem = useCallback(
     (photo: UploadedImage) => (

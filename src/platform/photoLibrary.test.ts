@@ -13,9 +13,12 @@ jest.mock('expo-image-picker', () => ({
 function libraryOn(os: 'ios' | 'android'): PhotoLibrary {
   let library!: PhotoLibrary;
   jest.isolateModules(() => {
+    // A fresh module registry, so the platform is read again as the module loads.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { Platform } = require('react-native') as typeof import('react-native');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     library = (require('./photoLibrary') as { photoLibrary: PhotoLibrary }).photoLibrary;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return library;
 }

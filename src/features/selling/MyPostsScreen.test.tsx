@@ -138,6 +138,37 @@ test('rows show the buttons of their state, and a tap opens the editor', async (
   expect(view.currentRoute()).toEqual({ name: 'EditListing', params: { id: first.id } });
 });
 
+test("a row's photo is the one first in display order, whatever order the images come in", async () => {
+  // The reply lists each listing's photos in reverse display order.
+  const spy = jest.spyOn(apiClient, 'service');
+  const recorded = spy.getMockImplementation()!;
+  spy.mockImplementation((name: string) => {
+    const service = recorded(name);
+    if (name !== 'posts') return service;
+    return {
+      ...service,
+      find: async <T,>(params?: object) => {
+        const page = await service.find<{ data: Listing[] }>(params);
+        for (const listing of page.data ?? []) {
+          listing.images = [...(listing.images ?? [])].sort(
+            (a, b) => (b.postSort ?? 0) - (a.postSort ?? 0),
+          );
+        }
+        return page as T;
+      },
+    } as typeof service;
+  });
+  await renderScreen();
+  const listing = listingWhere((l) => (l.images?.length ?? 0) >= 2);
+  const front = [...(listing.images ?? [])].sort(
+    (a, b) => (a.postSort ?? 0) - (b.postSort ?? 0),
+  )[0];
+  expect(listing.images?.[0]).not.toBe(front);
+  expect(front.alts?.['200']).toBeTruthy();
+  const image = screen.getByTestId(`myListings.item.${listing.id}.image`);
+  expect(image.props.source).toEqual([expect.objectContaining({ uri: front.alts?.['200'] })]);
+});
+
 test.each`
   from                                | button       | status       | body                                                    | toast
   ${'a for-sale listing (automatic)'} | ${'pending'} | ${'pending'} | ${{ isPending: true, isSold: false, soldAt: null }}     | ${'Listing marked as sale pending.  New buyers will not be able to contact you.'}

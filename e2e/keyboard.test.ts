@@ -88,6 +88,25 @@ test('the keyboard walks from explore through the filters and a listing to a cha
   assert.match(filter.ring, /^solid [1-9]/, 'a focused button shows its ring');
   await page.keyboard.press('Enter');
   await waitForFocus(page, (now) => now.role === 'heading' && now.name === 'Filter', 'Filter');
+  // The location sheet starts in its search field; its choice brings the distance slider.
+  await page.getByTestId('filter.location').waitFor({ state: 'visible', timeout: 30000 });
+  await tabTo(page, byTestId('filter.location'), 6, 'the location field');
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, byTestId('@filter.location.search.input/input'), 'the place search');
+  await page.keyboard.type('Denver');
+  await page.getByText('Denver, Colorado').filter({ visible: true }).first().waitFor();
+  await tabTo(page, (now) => now.name.includes('Denver, Colorado'), 8, 'the place');
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, byTestId('filter.location'), 'the location field');
+  const distance = page.getByTestId('filter.distance');
+  await distance.waitFor({ state: 'visible', timeout: 15000 });
+  const slider = await tabTo(page, byTestId('filter.distance'), 2, 'the distance slider');
+  assert.equal(slider.role, 'slider');
+  const miles = Number(await distance.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowRight');
+  assert.equal(Number(await distance.getAttribute('aria-valuenow')), miles + 200);
+  const caption = await page.getByTestId('filter.distance.caption').innerText();
+  assert.equal(caption, `Within ${miles + 200} miles`);
   await page.keyboard.press('Escape');
   await waitForFocus(page, byTestId('explore.header.filter'), 'the Filters button');
 

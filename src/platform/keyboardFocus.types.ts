@@ -4,6 +4,8 @@ import type { View, ViewProps } from 'react-native';
 export interface KeyHandlers {
   /** The name of the focusable view. */
   label: string;
+  /** For a view with no role of its own: what it is to a screen reader. */
+  group?: { description: string };
   onPrevious?: () => void;
   onNext?: () => void;
   onFirst?: () => void;

@@ -163,7 +163,16 @@ export const keyboardFocus: KeyboardFocus = {
       run();
     };
     // react-native-web hands onKeyDown to the element; React Native's own types lack it.
-    const props = { focusable: true, accessibilityLabel: handlers.label, onKeyDown };
+    const props = {
+      focusable: true,
+      accessibilityLabel: handlers.label,
+      // A name on a plain element is not allowed: the element needs a role.
+      ...(handlers.group && {
+        role: 'group',
+        'aria-roledescription': handlers.group.description,
+      }),
+      onKeyDown,
+    };
     return props as unknown as ViewProps;
   },
 };

@@ -51,7 +51,7 @@ export function LeafletPinPicker({ pins, onPick }: LeafletPinPickerProps) {
       role="slider"
       tabIndex={0}
       aria-label="Listings on the map"
-      aria-valuemin={ordered.length > 0 ? 1 : 0}
+      aria-valuemin={0}
       aria-valuemax={ordered.length}
       aria-valuenow={at + 1}
       aria-valuetext={text}

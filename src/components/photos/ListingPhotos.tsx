@@ -138,6 +138,7 @@ function ListingPhotosView({
   };
   const keys = keyboardFocus.keyProps({
     label: 'Photos',
+    group: { description: 'carousel' },
     onPrevious: () => showPhoto(current - 1),
     onNext: () => showPhoto(current + 1),
     onFirst: () => showPhoto(0),

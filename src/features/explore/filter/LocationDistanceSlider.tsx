@@ -58,7 +58,10 @@ export function LocationDistanceSlider({ value, min, max, onChange }: LocationDi
           onChange(miles);
         }}
         accessibilityLabel="Distance in miles"
-        accessibilityValue={{ min, max, now: shown, text: `${shown} miles` }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={shown}
+        aria-valuetext={`${shown} miles`}
         testID="filter.distance"
         {...keys}
       />

@@ -28,10 +28,9 @@ it.each([
   press(key);
   expect(onChange).toHaveBeenCalledWith(miles);
   expect(screen.getByText(`Within ${miles} miles`)).toBeTruthy();
-  expect(screen.getByTestId('filter.distance')).toHaveProp(
-    'accessibilityValue',
-    expect.objectContaining({ now: miles, min: 50, max: 4000 }),
-  );
+  const slider = screen.getByTestId('filter.distance');
+  expect(slider).toHaveProp('aria-valuenow', miles);
+  expect(slider).toHaveProp('aria-valuetext', `${miles} miles`);
 });
 
 it('stops at the ends', () => {

@@ -11,7 +11,12 @@ import { FeatureRequiresAccountModal } from '../features/account';
 import { FilterListingsModal } from '../features/explore';
 import { EditSearchModal, SaveSearchModal } from '../features/favorites';
 import { FullScreenPostImageManager } from '../features/selling';
-import { GUEST_GATE_ROUTE, ROOT_TABS_ROUTE, type RootStackParamList } from '../navigation';
+import {
+  BACK_BUTTON_LABEL,
+  GUEST_GATE_ROUTE,
+  ROOT_TABS_ROUTE,
+  type RootStackParamList,
+} from '../navigation';
 import { userStore } from '../stores';
 import { usePalette, type Palette } from '../theming';
 import { BottomTabNav } from './BottomTabNav';
@@ -25,6 +30,7 @@ function modalOptions(theme: Palette, title: string): StackNavigationOptions {
     title,
     headerBackImage: getBackButton({ theme }),
     headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: BACK_BUTTON_LABEL,
     presentation: 'modal',
     headerMode: 'screen',
   };

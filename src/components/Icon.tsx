@@ -14,6 +14,8 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** Given, the glyph is an image of that name (a state it shows); else hidden from readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -25,9 +27,14 @@ const families = {
   ionicons: Ionicons,
 } as const;
 
-/** A glyph of one of the three icon fonts; every property goes on to the glyph. */
+/**
+ * A glyph of one of the three icon fonts; every property goes on to the glyph. A glyph is a
+ * private-use character that screen readers would read out or fold into a button's name: without
+ * a name of its own it is hidden from them, and the control around it carries the name.
+ */
 export function Icon({ type, ...rest }: IconProps) {
   // An unknown family falls back to feather, the one most callers use.
   const Glyph = (families[type] ?? Feather) as unknown as (props: GlyphProps) => React.ReactNode;
-  return <Glyph {...rest} />;
+  if (rest.accessibilityLabel) return <Glyph role="img" {...rest} />;
+  return <Glyph aria-hidden accessibilityElementsHidden importantForAccessibility="no" {...rest} />;
 }

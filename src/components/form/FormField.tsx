@@ -29,6 +29,7 @@ export function FormField({
         onBlur={() => void field.setTouched()}
         style={{ width, height }}
         testID={testID ?? `form.${name}`}
+        accessibilityLabel={typeof inputProps.label === 'string' ? inputProps.label : undefined}
         {...inputProps}
       />
       {showFormErrors ? (

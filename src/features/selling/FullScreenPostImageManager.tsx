@@ -147,12 +147,18 @@ export const FullScreenPostImageManager = observer(function FullScreenPostImageM
       </View>
       <Divider />
       <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
-        <Button size={buttonSize} onPress={onPressSelect} testID="photoManager.select">
+        <Button
+          size={buttonSize}
+          onPress={onPressSelect}
+          accessibilityRole="button"
+          testID="photoManager.select"
+        >
           {state.showSelect ? 'Cancel' : 'Select Images'}
         </Button>
         {state.showSelect ? (
           <Button
             size={buttonSize}
+            accessibilityRole="button"
             onPress={() => onPressSelectAll(!allSelected)}
             testID="photoManager.selectAll"
           >
@@ -162,6 +168,7 @@ export const FullScreenPostImageManager = observer(function FullScreenPostImageM
         {state.showSelect ? (
           <Button
             size={buttonSize}
+            accessibilityRole="button"
             status="danger"
             disabled={selectedCount === 0}
             onPress={() => onPressDeleteSelection(state.selectedKeys)}

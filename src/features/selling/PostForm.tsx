@@ -104,6 +104,7 @@ const PhotosBlock = observer(function PhotosBlock({
             source={uri ? { uri } : undefined}
             contentFit="cover"
             style={{ width, height: height / factor }}
+            accessibilityLabel="Featured photo"
             testID="postForm.preview.image"
           />
         </View>

@@ -100,7 +100,7 @@ async function openFilters() {
 
 const field = (testID: string) => screen.getByTestId(`@${testID}/input`);
 const buttonText = () => within(screen.getByTestId('filter.apply')).getByText(/^Show Listings/);
-const lit = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const lit = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const storeFilters = () => toJS(listingsStore.filters) as UiFilters;
 
 /** What the backend counts for these filters, asked directly. */

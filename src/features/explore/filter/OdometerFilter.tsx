@@ -15,6 +15,7 @@ export function OdometerFilter({ minOdometer, maxOdometer, onChange }: OdometerF
       max={maxOdometer}
       onMinChange={(value) => onChange('minOdometer', value)}
       onMaxChange={(value) => onChange('maxOdometer', value)}
+      what="odometer"
       testID="filter.odometer"
     />
   );

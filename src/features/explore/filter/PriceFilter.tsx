@@ -27,6 +27,7 @@ export function PriceFilter({ minPrice, maxPrice, onChange }: PriceFilterProps) 
       max={maxPrice}
       onMinChange={(value) => onChange('minPrice', toMinorUnits(value))}
       onMaxChange={(value) => onChange('maxPrice', toMinorUnits(value))}
+      what="price"
       testID="filter.price"
     />
   );

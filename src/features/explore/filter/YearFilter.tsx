@@ -15,6 +15,7 @@ export function YearFilter({ minYear, maxYear, onChange }: YearFilterProps) {
       max={maxYear}
       onMinChange={(value) => onChange('minYear', value)}
       onMaxChange={(value) => onChange('maxYear', value)}
+      what="year"
       testID="filter.year"
     />
   );

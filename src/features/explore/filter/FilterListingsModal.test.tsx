@@ -180,6 +180,22 @@ describe('filter screen: opening and applying', () => {
     expect(listingsStore.getIdsForQuery('explore')?.length).toBeGreaterThan(0);
   });
 
+  it('names every field for screen readers, in words that hold its visible label', async () => {
+    await openFilters();
+    const names: [string, string][] = [
+      ['filter.price.min', 'Min price'],
+      ['filter.price.max', 'Max price'],
+      ['filter.odometer.min', 'Min odometer'],
+      ['filter.odometer.max', 'Max odometer'],
+      ['filter.year.min', 'Min year'],
+      ['filter.year.max', 'Max year'],
+      ['filter.keywords', 'Keywords, e.g. "Sprinter" or "Ford"'],
+      ['filter.sleeps', 'Sleeps: how many people'],
+      ['filter.seats', 'Seats: how many seats with seat belts'],
+    ];
+    for (const [testID, name] of names) expect(screen.getByLabelText(name)).toBe(field(testID));
+  });
+
   it('a failed apply toasts, stays open and marks the explore list failed; a second tap applies', async () => {
     await openFilters();
     intercept = (call) => {

@@ -159,18 +159,24 @@ describe('the messages tab badge', () => {
     expect(badgeCount(unread)).toBe(shown);
   });
 
-  test('the badge follows the count and disappears at 0', async () => {
+  test('the badge follows the count and disappears at 0; the tab reads the count', async () => {
     cannedBackend(100);
     renderAppStack();
     await advance(0);
-    // The tab bar draws the icon once per state (focused and not); both carry the badge.
-    const badges = () => screen.queryAllByTestId('tabs.MessagesStack.badge');
+    // The tab bar draws the icon once per state (focused and not); both carry the badge. It is
+    // hidden from screen readers: the tab's name says the count instead.
+    const badges = () =>
+      screen.queryAllByTestId('tabs.MessagesStack.badge', { includeHiddenElements: true });
+    const tab = () => screen.getByTestId('tabs.MessagesStack');
     expect(badges().length).toBeGreaterThan(0);
     badges().forEach((badge) => expect(badge).toHaveTextContent('99'));
+    expect(tab()).toHaveAccessibleName('Messages, 99 unread');
     act(() => messagesStore.setUnreadCount(1));
     expect(badges().length).toBeGreaterThan(0);
     badges().forEach((badge) => expect(badge).toHaveTextContent('1'));
+    expect(tab()).toHaveAccessibleName('Messages, 1 unread');
     act(() => messagesStore.setUnreadCount(0));
     expect(badges()).toEqual([]);
+    expect(tab()).toHaveAccessibleName('Messages');
   });
 });

@@ -12,6 +12,7 @@ import { FilterListingsModal } from '../features/explore';
 import { EditSearchModal, SaveSearchModal } from '../features/favorites';
 import { FullScreenPostImageManager } from '../features/selling';
 import {
+  BACK_BUTTON_LABEL,
   GUEST_GATE_ROUTE,
   navigationRef,
   ROOT_TABS_ROUTE,
@@ -31,6 +32,7 @@ function modalOptions(theme: Palette, title: string): StackNavigationOptions {
     title,
     headerBackImage: getBackButton({ theme }),
     headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: BACK_BUTTON_LABEL,
     presentation: 'modal',
     headerMode: 'screen',
   };

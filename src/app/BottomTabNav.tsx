@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Icon } from '../components';
@@ -9,7 +10,8 @@ import { MyPostsStack } from '../features/selling';
 import { SettingsScreen } from '../features/settings';
 import type { TabParamList, TabRoute } from '../navigation';
 import { textFamilyBold, usePalette } from '../theming';
-import { MessagesTabIcon } from './MessagesTabIcon';
+import { messagesStore } from '../stores';
+import { MessagesTabIcon, messagesTabLabel } from './MessagesTabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -74,8 +76,10 @@ const TABS: {
 ];
 
 /** The five tabs of the main stack; back on any tab returns to "Explore". */
-export function BottomTabNav() {
+export const BottomTabNav = observer(function BottomTabNav() {
   const theme = usePalette();
+  // The badge's count is read out with the tab's name, not as a bare number before it.
+  const messagesLabel = messagesTabLabel(messagesStore.unreadCount);
   return (
     <Tab.Navigator
       initialRouteName="Explore"
@@ -103,9 +107,10 @@ export function BottomTabNav() {
             tabBarLabel: label,
             tabBarIcon: icon,
             tabBarButtonTestID: `tabs.${name}`,
+            tabBarAccessibilityLabel: name === 'MessagesStack' ? messagesLabel : undefined,
           }}
         />
       ))}
     </Tab.Navigator>
   );
-}
+});

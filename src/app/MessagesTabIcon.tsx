@@ -13,6 +13,12 @@ export function badgeCount(unreadCount: number): number {
   return Math.min(Math.floor(unreadCount), CONST_BADGE_MAX);
 }
 
+/** The messages tab as screen readers name it: "Messages, 2 unread". */
+export function messagesTabLabel(unreadCount: number): string {
+  const shown = badgeCount(unreadCount);
+  return shown > 0 ? `Messages, ${shown} unread` : 'Messages';
+}
+
 export interface MessagesTabIconProps {
   focused: boolean;
   color: string;
@@ -27,7 +33,14 @@ export const MessagesTabIcon = observer(function MessagesTabIcon({
     <View>
       <Icon type="feather" name="message-circle" color={color} size={focused ? 26 : 23} />
       {shown > 0 ? (
-        <View style={styles.badge} testID="tabs.MessagesStack.badge">
+        // The tab's name carries the count ("Messages, 2 unread").
+        <View
+          style={styles.badge}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="tabs.MessagesStack.badge"
+        >
           <Text style={styles.badgeText}>{shown}</Text>
         </View>
       ) : null}

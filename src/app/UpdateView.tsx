@@ -14,7 +14,11 @@ export function UpdateView() {
   const side = width / 2;
   return (
     <View style={styles.root} testID="update.view">
-      <Image source={LOGO} style={{ width: side, height: side, marginBottom: 30 }} />
+      <Image
+        source={LOGO}
+        style={{ width: side, height: side, marginBottom: 30 }}
+        accessibilityLabel="Roamstead"
+      />
       <Text style={styles.title}>Update Required</Text>
       <Text style={styles.body}>
         This version of Roamstead is no longer supported. Please upgrade to the latest version.

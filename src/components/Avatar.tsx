@@ -32,6 +32,8 @@ export function Avatar({ imageUrl, name, size = 50, testID = 'avatar' }: AvatarP
           style={[styles.frame, round]}
           contentFit="cover"
           transition={200}
+          // Decorative: the person's name stands beside it.
+          accessibilityLabel=""
           testID={`${testID}.image`}
         />
       ) : (

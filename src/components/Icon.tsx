@@ -12,10 +12,25 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** Given, the glyph is an image of that name (a state it shows); else hidden from readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-/** A glyph of one of the three icon fonts; every property goes on to the glyph. */
+/**
+ * A glyph of one of the three icon fonts; every property goes on to the glyph. A glyph is a
+ * private-use character that screen readers would read out or fold into a button's name: without
+ * a name of its own it is hidden from them, and the control around it carries the name.
+ */
 export function Icon({ type, ...rest }: IconProps) {
-  return <IconGlyph family={type} {...rest} />;
+  if (rest.accessibilityLabel) return <IconGlyph family={type} role="img" {...rest} />;
+  return (
+    <IconGlyph
+      family={type}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      {...rest}
+    />
+  );
 }

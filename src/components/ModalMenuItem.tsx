@@ -11,16 +11,30 @@ export interface ModalMenuItemProps {
   /** An element drawn by the caller, placed before the heading. */
   icon?: ReactNode;
   color?: string;
+  /** Given, the row is one choice of a list (a filter, a sort) and says whether it is in force. */
+  selected?: boolean;
   testID?: string;
 }
 
-/** One row of a bottom-sheet menu. */
-export function ModalMenuItem({ heading, onPress, icon, color, testID }: ModalMenuItemProps) {
+/**
+ * One row of a bottom-sheet menu: an action, or a choice among the sheet's rows. The sheet is a
+ * dialog rather than a menu, so rows are buttons and radio buttons, not menu items.
+ */
+export function ModalMenuItem({
+  heading,
+  onPress,
+  icon,
+  color,
+  selected,
+  testID,
+}: ModalMenuItemProps) {
   const palette = usePalette();
+  const isChoice = selected !== undefined;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="menuitem"
+      accessibilityRole={isChoice ? 'radio' : 'button'}
+      aria-checked={isChoice ? selected : undefined}
       activeOpacity={0.4}
       onPress={() => onPress?.()}
       style={styles.row}

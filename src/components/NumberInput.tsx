@@ -52,6 +52,7 @@ export function NumberInput({
       onChangeText={onChangeText}
       onBlur={() => onBlur?.()}
       style={inputStyle}
+      accessibilityLabel={label}
       {...rest}
     />
   );

@@ -113,6 +113,7 @@ export {
 export type { LocationFlatlistSearchProps, LocationInputProps } from './location';
 export {
   ListingPhotos,
+  listingPhotoLabel,
   transformImages,
   CONST_CAROUSEL_MAX_NUMBERED_PHOTOS,
   CONST_CAROUSEL_DEFAULT_MAX_PHOTOS,

@@ -19,6 +19,7 @@ export {
 } from './routeNames';
 export type { TabRoute, NavigationTarget } from './routeNames';
 export {
+  BACK_BUTTON_LABEL,
   tabStackScreenOptions,
   largeTitleOptions,
   screenPerId,

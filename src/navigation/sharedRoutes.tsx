@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { PhotosModal } from '../components';
 import type { SharedScreenProps } from './screenProps';
 import type { SharedStackParamList } from './paramLists';
-import { EMPTY_TITLE, PHOTOS_TITLE, screenPerId } from './stackOptions';
+import { EMPTY_TITLE, PHOTOS_TITLE, screenPerId, UNTITLED_HEADER } from './stackOptions';
 
 // Screen and Group elements are the same for every stack navigator, so these routes can be
 // declared once here and placed inside any tab stack.
@@ -17,7 +17,7 @@ export function listingRoutes(ListingScreen: ComponentType<SharedScreenProps<'Vi
       <Shared.Screen
         name="ViewListing"
         component={ListingScreen}
-        options={EMPTY_TITLE}
+        options={UNTITLED_HEADER}
         getId={screenPerId}
       />
       <Shared.Screen name="ViewListingPhotos" component={PhotosModal} options={PHOTOS_TITLE} />

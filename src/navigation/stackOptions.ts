@@ -8,6 +8,9 @@ import {
 } from '../components';
 import type { Palette } from '../theming';
 
+/** What screen readers call every header's back button. */
+export const BACK_BUTTON_LABEL = 'Go back';
+
 /** Navigator settings every tab stack shares: 200 ms transitions, the header look and chevron. */
 export function tabStackScreenOptions(theme: Palette): StackNavigationOptions {
   return {
@@ -15,6 +18,8 @@ export function tabStackScreenOptions(theme: Palette): StackNavigationOptions {
     ...getHeaderStyles({ theme }),
     headerBackImage: getBackButton({ theme }),
     headerBackButtonDisplayMode: 'minimal',
+    // Otherwise the back button is named after the screen below, which may be a route name.
+    headerBackAccessibilityLabel: BACK_BUTTON_LABEL,
     headerMode: 'screen',
   };
 }
@@ -39,5 +44,7 @@ export const screenPerId = ({ params }: { params?: object }) => {
 };
 
 export const EMPTY_TITLE: StackNavigationOptions = { title: '' };
+/** No title, and no empty heading for screen readers: the screen's own content heads it. */
+export const UNTITLED_HEADER: StackNavigationOptions = { title: '', headerTitle: () => null };
 export const PHOTOS_TITLE: StackNavigationOptions = { title: 'Photos' };
 export const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };

@@ -24,7 +24,8 @@ describe('web dropdown', () => {
       />,
     );
     expect(screen.getByText('Van')).toBeTruthy();
-    expect(screen.getByLabelText('Type')).toBe(screen.getByTestId('form.type'));
+    // The control is named by its label and the choice it shows.
+    expect(screen.getByLabelText('Type, Van')).toBe(screen.getByTestId('form.type'));
     expect(screen.queryByTestId('form.type.bus')).toBeNull();
 
     fireEvent.press(screen.getByTestId('form.type'));

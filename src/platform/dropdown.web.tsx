@@ -24,6 +24,9 @@ export function Dropdown({
   const [open, setOpen] = useState(false);
   const value = options[selectedIndex]?.label;
   const border = status === 'danger' ? palette.errorColor : palette.sliderBg;
+  const name = accessibilityLabel ?? label;
+  // The button shows the choice: its name carries it too, after the field's name.
+  const controlName = [name, value ?? placeholder].filter(Boolean).join(', ');
 
   const close = () => {
     setOpen(false);
@@ -41,7 +44,7 @@ export function Dropdown({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityLabel={controlName || undefined}
         accessibilityState={{ expanded: open, disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -70,7 +73,7 @@ export function Dropdown({
           <Pressable
             style={[styles.sheet, { backgroundColor: palette.elevatedBG, borderColor: border }]}
             accessibilityRole="menu"
-            accessibilityLabel={accessibilityLabel ?? label}
+            accessibilityLabel={name}
             testID={`${testID}.list`}
           >
             {label ? (

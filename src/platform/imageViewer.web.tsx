@@ -38,7 +38,12 @@ export function ImageViewer({
     <Modal visible={visible} transparent={false} onRequestClose={onRequestClose}>
       <View style={styles.screen} testID="photos.viewer">
         {image ? (
-          <Image source={{ uri: image.uri }} style={styles.photo} contentFit="contain" />
+          <Image
+            source={{ uri: image.uri }}
+            style={styles.photo}
+            contentFit="contain"
+            accessibilityLabel={`Photo ${position + 1} of ${images.length}`}
+          />
         ) : null}
         <Pressable
           style={styles.close}

@@ -16,6 +16,8 @@ const LIT_BACKGROUND = colors.chipLitBackground;
 const LIT_BORDER = colors.chipLitBorder;
 const CLEAR = colors.clearWhite;
 
+export type ChipKind = 'button' | 'radio' | 'checkbox' | 'readOnly';
+
 export interface ChipProps {
   title?: string;
   active?: boolean;
@@ -44,6 +46,11 @@ export interface ChipProps {
   isDropdown?: boolean;
   isShowingDropdown?: boolean;
   disableClick?: boolean;
+  /**
+   * What the chip is to screen readers: a choice among several ("radio"), an on/off choice
+   * ("checkbox"), a fact shown without a tap ("readOnly": "Fridge: yes"); a button by default.
+   */
+  kind?: ChipKind;
   onPress?: () => void;
   /** Presets may carry an icon size; the chip sizes its icon by `fontSize`. */
   iconSize?: number;
@@ -65,6 +72,7 @@ export function Chip(props: ChipProps) {
     isDropdown = false,
     isShowingDropdown = false,
     disableClick = false,
+    kind = 'button',
     onPress,
     testID,
   } = props;
@@ -88,64 +96,85 @@ export function Chip(props: ChipProps) {
   const fontSize = numberOr(props.fontSize, DEFAULT_CHIP_FONT_SIZE);
   const glyphStyle = [styles.glyph, androidCenteredTextStyles()];
 
+  const lit = active || highlightAsOptionSelected;
+  const face = (
+    <View
+      testID={testID ? `${testID}.box` : undefined}
+      style={[
+        styles.row,
+        {
+          justifyContent,
+          minHeight: props.height || DEFAULT_CHIP_HEIGHT,
+          paddingLeft: numberOr(props.padding, DEFAULT_CHIP_PADDING),
+          paddingRight: numberOr(props.padding, DEFAULT_CHIP_PADDING),
+          borderRadius: numberOr(props.borderRadius, DEFAULT_CHIP_BORDER_RADIUS),
+          marginLeft: numberOr(props.marginLeft, 5),
+          marginRight: numberOr(props.marginRight, 5),
+          marginTop: numberOr(props.marginTop, 5),
+          marginBottom: numberOr(props.marginBottom, 5),
+          backgroundColor: background,
+          borderColor,
+          borderWidth,
+        },
+      ]}
+    >
+      {elIcon ??
+        (icon ? (
+          <Icon type="feather" {...icon} color={foreground} size={fontSize} style={glyphStyle} />
+        ) : null)}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          {
+            fontSize,
+            color: foreground,
+            marginLeft: numberOr(props.textMarginLeft, 0),
+            marginRight: numberOr(props.textMarginRight, 0),
+          },
+          androidCenteredTextStyles(),
+        ]}
+      >
+        {title}
+      </Text>
+      {isDropdown ? (
+        <Icon
+          type="feather"
+          name={isShowingDropdown ? 'chevron-down' : 'chevron-up'}
+          color={foreground}
+          size={fontSize}
+          style={glyphStyle}
+          testID={testID ? `${testID}.arrow` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+
+  if (kind === 'readOnly') {
+    return (
+      <View
+        accessible
+        role="listitem"
+        accessibilityLabel={`${title ?? ''}: ${active ? 'yes' : 'no'}`}
+        testID={testID}
+      >
+        {face}
+      </View>
+    );
+  }
+  const isChoice = kind === 'radio' || kind === 'checkbox';
   return (
     <TouchableOpacity
       disabled={disableClick}
       onPress={() => onPress?.()}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active || highlightAsOptionSelected, disabled: disableClick }}
+      accessibilityRole={kind === 'button' ? 'button' : kind}
+      // Choices say whether they are chosen; a dropdown chip whether its list is open.
+      aria-checked={isChoice ? lit : undefined}
+      aria-expanded={!isChoice && isDropdown ? isShowingDropdown : undefined}
+      aria-disabled={disableClick || undefined}
     >
-      <View
-        testID={testID ? `${testID}.box` : undefined}
-        style={[
-          styles.row,
-          {
-            justifyContent,
-            minHeight: props.height || DEFAULT_CHIP_HEIGHT,
-            paddingLeft: numberOr(props.padding, DEFAULT_CHIP_PADDING),
-            paddingRight: numberOr(props.padding, DEFAULT_CHIP_PADDING),
-            borderRadius: numberOr(props.borderRadius, DEFAULT_CHIP_BORDER_RADIUS),
-            marginLeft: numberOr(props.marginLeft, 5),
-            marginRight: numberOr(props.marginRight, 5),
-            marginTop: numberOr(props.marginTop, 5),
-            marginBottom: numberOr(props.marginBottom, 5),
-            backgroundColor: background,
-            borderColor,
-            borderWidth,
-          },
-        ]}
-      >
-        {elIcon ??
-          (icon ? (
-            <Icon type="feather" {...icon} color={foreground} size={fontSize} style={glyphStyle} />
-          ) : null)}
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            {
-              fontSize,
-              color: foreground,
-              marginLeft: numberOr(props.textMarginLeft, 0),
-              marginRight: numberOr(props.textMarginRight, 0),
-            },
-            androidCenteredTextStyles(),
-          ]}
-        >
-          {title}
-        </Text>
-        {isDropdown ? (
-          <Icon
-            type="feather"
-            name={isShowingDropdown ? 'chevron-down' : 'chevron-up'}
-            color={foreground}
-            size={fontSize}
-            style={glyphStyle}
-            testID={testID ? `${testID}.arrow` : undefined}
-          />
-        ) : null}
-      </View>
+      {face}
     </TouchableOpacity>
   );
 }

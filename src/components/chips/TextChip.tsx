@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Chip } from './Chip';
+import { Chip, type ChipKind } from './Chip';
 
 export interface TextChipProps {
   title?: string;
@@ -16,16 +16,24 @@ export interface TextChipProps {
   intitialActive?: boolean;
   /** Called with no argument after each flip. */
   onPress?: () => void;
+  /** An on/off choice by default. */
+  kind?: ChipKind;
   testID?: string;
 }
 
 /** A chip that keeps its own on/off state and flips it on every tap. */
-export function TextChip({ intitialActive, onPress, disableClick, ...rest }: TextChipProps) {
+export function TextChip({
+  intitialActive,
+  onPress,
+  disableClick,
+  kind = 'checkbox',
+  ...rest
+}: TextChipProps) {
   const [active, setActive] = useState(() => Boolean(intitialActive));
   const press = () => {
     if (disableClick) return;
     setActive((on) => !on);
     onPress?.();
   };
-  return <Chip {...rest} disableClick={disableClick} active={active} onPress={press} />;
+  return <Chip {...rest} kind={kind} disableClick={disableClick} active={active} onPress={press} />;
 }

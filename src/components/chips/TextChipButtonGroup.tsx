@@ -62,7 +62,11 @@ export function TextChipButtonGroup({
     />
   ));
 
-  return <View style={styles.wrap}>{chips}</View>;
+  return (
+    <View style={styles.wrap} role="group">
+      {chips}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

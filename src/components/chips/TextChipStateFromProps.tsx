@@ -1,4 +1,4 @@
-import { Chip } from './Chip';
+import { Chip, type ChipKind } from './Chip';
 import { DEFAULT_CHIP_PADDING } from './chipConstants';
 
 export interface TextChipStateFromPropsProps {
@@ -19,6 +19,8 @@ export interface TextChipStateFromPropsProps {
   /** The chip's place in a row; a row of text-only chips starts flush. */
   index?: number;
   onPress?: () => void;
+  /** One choice of a row by default. */
+  kind?: ChipKind;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function TextChipStateFromProps({
   index,
   textOnly,
   onPress,
+  kind = 'radio',
   ...rest
 }: TextChipStateFromPropsProps) {
   const flush = index === 0 && Boolean(textOnly);
@@ -39,6 +42,7 @@ export function TextChipStateFromProps({
     <Chip
       {...rest}
       textOnly={textOnly}
+      kind={kind}
       padding={flush ? 0 : padding}
       marginLeft={flush ? 0 : marginLeft}
       marginRight={marginRight}

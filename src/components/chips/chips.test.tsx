@@ -57,9 +57,11 @@ describe('Chip', () => {
   ])('shows the arrow for isShowingDropdown %s', async (showing, glyph) => {
     renderWithProviders(<Chip title="Sort" isDropdown isShowingDropdown={showing} testID="c" />);
     const code = Feather.glyphMap[glyph as keyof typeof Feather.glyphMap] as number;
-    // The icon font draws its glyph once it has loaded.
+    // The icon font draws its glyph once it has loaded; glyphs are hidden from screen readers.
     await waitFor(() =>
-      expect(screen.getByTestId('c.arrow')).toHaveTextContent(String.fromCodePoint(code)),
+      expect(screen.getByTestId('c.arrow', { includeHiddenElements: true })).toHaveTextContent(
+        String.fromCodePoint(code),
+      ),
     );
   });
 

@@ -31,7 +31,7 @@ it('a choice on the web control reaches the value, touches the field and shows i
   expect(screen.getByText('Automatic')).toBeTruthy();
   expect(onChange).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByLabelText('Messaging'));
+  fireEvent.press(screen.getByLabelText('Messaging, Automatic'));
   fireEvent.press(screen.getByTestId('form.mode.on'));
   await waitFor(() => expect(onChange).toHaveBeenCalled());
   expect(onChange.mock.lastCall?.[1]).toEqual({ mode: 'on' });

@@ -38,6 +38,7 @@ export function FormField({
         }}
         style={{ width, height }}
         testID={testID ?? `form.${name}`}
+        accessibilityLabel={typeof inputProps.label === 'string' ? inputProps.label : undefined}
         {...inputProps}
       />
       {showFormErrors ? (

@@ -22,13 +22,14 @@ export const HasAttributeList = memo(function HasAttributeList({
 }: HasAttributeListProps) {
   const active = new Set(activeAttributes);
   return (
-    <View style={styles.wrap} testID={testID}>
+    <View style={styles.wrap} role="list" testID={testID}>
       {attributes.map((key) => (
         <TextChip
           key={key}
           title={getOptionLabel(key, dictionary)}
           intitialActive={active.has(key)}
           disableClick
+          kind="readOnly"
           marginLeft={0}
           testID={`${testID}.${key}${active.has(key) ? '.active' : ''}`}
         />

@@ -18,7 +18,7 @@ export { Carousel } from 'react-native-reanimated-carousel';
 export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 export { DraggableGrid } from '../DraggableGrid/DraggableGrid';
 // The chat library draws with the animation library too.
-export { Bubble, Composer, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
+export { Bubble, Composer, GiftedAvatar, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
 
 function OpenableModal({
   open,
@@ -27,6 +27,7 @@ function OpenableModal({
   contentStyle,
   contentTestID,
   onDismiss,
+  accessibilityLabel,
   ...modalProps
 }: SheetModalProps) {
   const modal = useRef<BottomSheetModal>(null);
@@ -68,10 +69,21 @@ function OpenableModal({
     <BottomSheetModal
       ref={modal}
       backdropComponent={renderBackdrop}
+      // The library would make the sheet one "adjustable" element (a slider on the web): the
+      // view inside is the dialog instead, its rows reachable one by one.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       {...modalProps}
       onDismiss={dismissed}
     >
-      <BottomSheetView style={contentStyle} testID={contentTestID}>
+      <BottomSheetView
+        style={contentStyle}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel ?? undefined}
+        testID={contentTestID}
+      >
         <View ref={setContent}>
           <Suspense fallback={null}>{children}</Suspense>
         </View>

@@ -71,7 +71,7 @@ function lazyPart<Part extends 'Carousel' | 'BottomSheetFlatList' | 'SheetModal'
 
 export type GiftedChatKit = Pick<
   AnimatedKit,
-  'Bubble' | 'Composer' | 'GiftedChat' | 'InputToolbar'
+  'Bubble' | 'Composer' | 'GiftedAvatar' | 'GiftedChat' | 'InputToolbar'
 >;
 
 /** The chat library's parts; suspends the caller until the kit has loaded. */

@@ -7,11 +7,13 @@ import { colors } from '../../theming';
 export interface FullWidthPhotoProps {
   id: number;
   uri: string;
+  /** The photo's text alternative ("Photo 2 of 5"). */
+  label: string;
   onPhotoPress?: (id: number) => void;
 }
 
 /** One gallery row: the photo across the full width at its own proportions (square until known). */
-function FullWidthPhotoView({ id, uri, onPhotoPress }: FullWidthPhotoProps) {
+function FullWidthPhotoView({ id, uri, label, onPhotoPress }: FullWidthPhotoProps) {
   const [ratio, setRatio] = useState(1);
 
   useEffect(() => {
@@ -33,13 +35,15 @@ function FullWidthPhotoView({ id, uri, onPhotoPress }: FullWidthPhotoProps) {
     <Pressable
       onPress={() => onPhotoPress?.(id)}
       testID={`photos.gallery.photo.${id}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={label}
     >
       <Image
         source={{ uri }}
         style={[styles.photo, { aspectRatio: ratio }]}
         contentFit="cover"
         transition={200}
+        accessibilityLabel={label}
         testID={`photos.gallery.photo.${id}.image`}
       />
     </Pressable>

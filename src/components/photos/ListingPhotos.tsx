@@ -16,6 +16,8 @@ export const CONST_CAROUSEL_DEFAULT_MAX_PHOTOS = 10;
 
 export interface ListingPhotosProps {
   photos?: CarouselPhoto[];
+  /** The listing's title, for the photos' text alternatives. */
+  title?: string;
   /** The carousel is the window's height divided by this. */
   factor?: number;
   index?: number;
@@ -32,6 +34,12 @@ export interface ListingPhotosProps {
    */
   carouselDelayMs?: number;
   testID?: string;
+}
+
+/** A photo's text alternative: "1987 Westfalia, photo 2 of 5". */
+export function listingPhotoLabel(title: string | undefined, position: number, count: number) {
+  const n = `${position + 1} of ${count}`;
+  return title ? `${title}, photo ${n}` : `Photo ${n}`;
 }
 
 /** The photos the carousel shows: up to 999 with the numbered pager, else `maxPhotos`. */
@@ -58,6 +66,7 @@ const CAROUSEL_LOAD_DELAY_MS = 1500;
 /** The swipeable photo carousel with a numbered pager and an optional video badge. */
 function ListingPhotosView({
   photos = [],
+  title,
   factor = 4,
   index = 0,
   numbersForPagination = true,
@@ -106,23 +115,28 @@ function ListingPhotosView({
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: CarouselPhoto; index: number }) => (
-      <Pressable
-        onPress={() => onPhotoPress(item)}
-        testID={`${testID}.photo.${item.id}`}
-        accessibilityRole="imagebutton"
-        // The frame is the carousel's one Tab stop; its arrow keys move between the slides.
-        tabIndex={-1}
-      >
-        <Image
-          source={{ uri: item.url }}
-          style={{ width, height }}
-          contentFit="cover"
-          recyclingKey={String(item.id)}
-        />
-      </Pressable>
-    ),
-    [onPhotoPress, width, height, testID],
+    ({ item, index: position }: { item: CarouselPhoto; index: number }) => {
+      const label = listingPhotoLabel(title, position, shown.length);
+      return (
+        <Pressable
+          onPress={() => onPhotoPress(item)}
+          testID={`${testID}.photo.${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          // The frame is the carousel's one Tab stop; its arrow keys move between the slides.
+          tabIndex={-1}
+        >
+          <Image
+            source={{ uri: item.url }}
+            style={{ width, height }}
+            contentFit="cover"
+            recyclingKey={String(item.id)}
+            accessibilityLabel={label}
+          />
+        </Pressable>
+      );
+    },
+    [onPhotoPress, width, height, testID, title, shown.length],
   );
 
   const frame = [styles.frame, { width, height, borderRadius }];

@@ -70,10 +70,15 @@ export function PhotosModal() {
   }, [photos.length]);
 
   const renderItem = useCallback(
-    ({ item }: { item: GalleryPhoto }) => (
-      <FullWidthPhoto id={item.id} uri={item.uri} onPhotoPress={onPhotoPress} />
+    ({ item, index }: { item: GalleryPhoto; index: number }) => (
+      <FullWidthPhoto
+        id={item.id}
+        uri={item.uri}
+        label={`Photo ${index + 1} of ${photos.length}`}
+        onPhotoPress={onPhotoPress}
+      />
     ),
-    [onPhotoPress],
+    [onPhotoPress, photos.length],
   );
 
   const closeViewer = useCallback(() => setViewerOpen(false), []);

@@ -75,7 +75,7 @@ describe('TextWithIcon', () => {
       />,
     );
     expect(screen.getByText('Views: 4')).toHaveStyle({ color: '#ff0000' });
-    expect(screen.getByTestId('eye')).toHaveStyle({
+    expect(screen.getByTestId('eye', { includeHiddenElements: true })).toHaveStyle({
       color: `${palettes.dark.contrastTrans}0.8)`,
       fontSize: 13,
     });

@@ -29,7 +29,7 @@ const exploreOptions: StackNavigationOptions = {
   title: 'Explore',
   headerRight: ExploreHeaderRight,
 };
-const mapOptions: StackNavigationOptions = { title: '', headerRight: MapHeaderRight };
+const mapOptions: StackNavigationOptions = { title: 'Map', headerRight: MapHeaderRight };
 
 /** The stack of the tab "Explore": the list, and what a buyer opens from it. */
 export function ExploreStack() {

@@ -95,6 +95,7 @@ function ListingItemView(props: ListingItemProps) {
         <ListingPhotos
           key={id}
           photos={photos}
+          title={title}
           index={imageIndex}
           factor={CONST_LISTING_CARD_PHOTO_FACTOR}
           onPhotoPress={onListingClick}

@@ -51,6 +51,7 @@ export const FavoriteItem = observer(function FavoriteItem({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={250}
+            accessibilityLabel=""
             testID={`favorites.listing.${id}.photo`}
           />
         ) : null}

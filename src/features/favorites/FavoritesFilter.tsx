@@ -24,9 +24,16 @@ export const FavoritesFilter = observer(function FavoritesFilter({
   const sheet = useRef<FavoritesMenuSheetHandle>(null);
   const [isModalVisible, setModalVisible] = useState(false);
   const filters = uiStore.lists.favoriteFilters;
+  const current = favoritesView.filter?.key ?? filters[0]?.key;
   const rows = useMemo<MenuRow<ListFilter>[]>(
-    () => filters.map((filter) => ({ key: filter.key, heading: filter.label, value: filter })),
-    [filters],
+    () =>
+      filters.map((filter) => ({
+        key: filter.key,
+        heading: filter.label,
+        value: filter,
+        selected: filter.key === current,
+      })),
+    [filters, current],
   );
   return (
     <>

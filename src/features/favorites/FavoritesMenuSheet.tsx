@@ -9,6 +9,8 @@ export interface MenuRow<T> {
   key: string;
   heading: string;
   value: T;
+  /** Whether the row is the choice in force. */
+  selected?: boolean;
 }
 
 export interface FavoritesMenuSheetHandle {
@@ -93,6 +95,7 @@ export function FavoritesMenuSheet<T>({
             <ModalMenuItem
               key={row.key}
               heading={row.heading}
+              selected={row.selected}
               onPress={() => choose(row.value)}
               testID={`${testID}.${row.key}`}
             />

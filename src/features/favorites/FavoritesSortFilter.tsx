@@ -24,14 +24,16 @@ export const FavoritesSortFilter = observer(function FavoritesSortFilter({
   const sheet = useRef<FavoritesMenuSheetHandle>(null);
   const [isModalVisible, setModalVisible] = useState(false);
   const sorts = uiStore.lists.favoritesSorts;
+  const current = favoritesView.sortOption?.key;
   const rows = useMemo<MenuRow<FavoritesSort>[]>(
     () =>
       sorts.map((option) => ({
         key: option.key,
         heading: option.label,
         value: { [option.property]: option.value },
+        selected: option.key === current,
       })),
-    [sorts],
+    [sorts, current],
   );
   return (
     <>

@@ -60,6 +60,7 @@ export const SearchItem = observer(function SearchItem({
             color={sendEmailNotifications ? colors.mint : colors.notificationsOff}
             size={sizes.iconFontSize}
             style={styles.bell}
+            accessibilityLabel={sendEmailNotifications ? 'Notices on' : 'Notices off'}
             testID={`favorites.search.${id}.${sendEmailNotifications ? 'bell' : 'bellOff'}`}
           />
           <Text numberOfLines={1} style={[styles.name, { color: theme.contrast }]}>

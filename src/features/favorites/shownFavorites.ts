@@ -88,8 +88,12 @@ class FavoritesView {
     return favoritesStore.filterKey !== 'all';
   }
 
+  get sortOption() {
+    return findSortOption(uiStore.lists.favoritesSorts, favoritesStore.sort);
+  }
+
   get sortTitle(): string {
-    const option = findSortOption(uiStore.lists.favoritesSorts, favoritesStore.sort);
+    const option = this.sortOption;
     return option ? sortChipTitle(option.label) : 'Sort';
   }
 }

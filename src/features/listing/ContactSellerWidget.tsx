@@ -209,6 +209,7 @@ export const ContactSellerWidget = observer(function ContactSellerWidget({
             value={message}
             onChangeText={setMessage}
             disabled={disabled}
+            accessibilityLabel={`Send ${sellerName} a message`}
             testID={`${testID}.input`}
             accessoryRight={() => (
               <TextButton text="Send" onPress={onPressSendMessage} testID={`${testID}.send`} />

@@ -81,6 +81,7 @@ export const ListingDetails = observer(function ListingDetails({
       <View style={{ opacity: photosVisible ? 1 : 0 }} testID="listing.photos">
         <ListingPhotos
           photos={photos}
+          title={listing.title ?? undefined}
           factor={2.5}
           index={startPhotoIndex}
           numbersForPagination
@@ -89,7 +90,11 @@ export const ListingDetails = observer(function ListingDetails({
         />
       </View>
       <View style={styles.body}>
-        <Text style={[styles.title, { color: palette.contrast }]} testID="listing.title">
+        <Text
+          style={[styles.title, { color: palette.contrast }]}
+          accessibilityRole="header"
+          testID="listing.title"
+        >
           {listing.isSold ? <Text style={styles.sold}>Sold - </Text> : null}
           {!listing.isSold && listing.isPending ? (
             <Text style={styles.pending}>Sale Pending - </Text>

@@ -43,7 +43,7 @@ export function DismissibleBox({
           accessibilityLabel="Dismiss"
           testID={testID ? `${testID}.close` : undefined}
         >
-          <Image source={CLEAR} style={styles.closeImage} />
+          <Image source={CLEAR} style={styles.closeImage} accessibilityLabel="" />
         </Pressable>
       ) : null}
     </View>

@@ -152,6 +152,7 @@ export const FullScreenPostImageManager = observer(function FullScreenPostImageM
           size={buttonSize}
           style={styles.primary}
           onPress={onPressSelect}
+          accessibilityRole="button"
           testID="photoManager.select"
         >
           {state.showSelect ? 'Cancel' : 'Select Images'}
@@ -160,6 +161,7 @@ export const FullScreenPostImageManager = observer(function FullScreenPostImageM
           <Button
             size={buttonSize}
             style={styles.primary}
+            accessibilityRole="button"
             onPress={() => onPressSelectAll(!allSelected)}
             testID="photoManager.selectAll"
           >
@@ -169,6 +171,7 @@ export const FullScreenPostImageManager = observer(function FullScreenPostImageM
         {state.showSelect ? (
           <Button
             size={buttonSize}
+            accessibilityRole="button"
             status="danger"
             disabled={selectedCount === 0}
             onPress={() => onPressDeleteSelection(state.selectedKeys)}

@@ -104,12 +104,14 @@ export const MyListingItem = memo(function MyListingItem(props: MyListingItemPro
             transition={250}
             contentFit="cover"
             style={styles.thumbnail}
+            accessibilityLabel=""
             testID={`${testID}.image`}
           />
         </Pressable>
         <Pressable
           onPress={() => onPress(post.id)}
           style={(state) => [styles.titleBlock, dimWhilePressed(state)]}
+          accessibilityRole="button"
           testID={`${testID}.title`}
         >
           <ListingTitle post={post} showPrice showLocation showCreatedAt />
@@ -164,6 +166,7 @@ export const MyListingItem = memo(function MyListingItem(props: MyListingItemPro
             size={size}
             style={styles.button}
             onPress={left.onPress}
+            accessibilityRole="button"
             testID={`${testID}.${left.key}`}
           >
             {left.label}
@@ -176,6 +179,7 @@ export const MyListingItem = memo(function MyListingItem(props: MyListingItemPro
           size={size}
           style={styles.button}
           onPress={right.onPress}
+          accessibilityRole="button"
           testID={`${testID}.${right.key}`}
         >
           {right.label}

@@ -65,6 +65,7 @@ export const MyListingsFilter = observer(function MyListingsFilter({
             <ModalMenuItem
               key={filter.key}
               heading={filter.label}
+              selected={filter.key === key}
               onPress={() => onPressMenuItem(filter)}
               testID={`myListings.filter.option.${filter.key}`}
             />

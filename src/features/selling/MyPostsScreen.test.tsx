@@ -122,7 +122,7 @@ test('rows show the buttons of their state, and a tap opens the editor', async (
   ];
   for (const [match, labels] of cases) {
     const row = within(screen.getByTestId(`myListings.item.${listingWhere(match).id}`));
-    for (const label of labels) expect(row.getByText(label)).toBeTruthy();
+    for (const label of labels) expect(row.getByRole('button', { name: label })).toBeTruthy();
     const others = ['Mark as Pending', 'Mark as Sold', 'Mark as For Sale', 'Repost this listing'];
     for (const label of others.filter((l) => !labels.includes(l))) {
       expect(row.queryByText(label)).toBeNull();
@@ -260,7 +260,10 @@ test('the filter sheet narrows the list once it has closed and keeps the choice'
   await renderScreen();
   expect(screen.getByText('All')).toBeTruthy();
   fireEvent.press(screen.getByTestId('myListings.filter'));
-  fireEvent.press(await screen.findByTestId('myListings.filter.option.forSale'));
+  // The rows say which filter is in force.
+  expect(await screen.findByRole('radio', { name: 'All' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'For Sale' })).not.toBeChecked();
+  fireEvent.press(screen.getByTestId('myListings.filter.option.forSale'));
   await waitFor(() => expect(userListingsStore.filterKey).toBe('forSale'));
   const shown = screen.getAllByTestId(/^myListings\.item\.\d+$/);
   const expected = userListingsStore.listings.filter(forSale);

@@ -101,6 +101,15 @@ const stripKeys = () =>
 test('a seller adds three photos, fills the form and lands on the new listing', async () => {
   const view = await renderNew();
   expect(screen.getByText('There are no photos uploaded for this listing.')).toBeTruthy();
+  // Fields without a placeholder are named by their label.
+  for (const [name, label] of [
+    ['price', 'Price'],
+    ['year', 'Year'],
+    ['odometer', 'Odometer (mi)'],
+    ['description', 'Tell buyers about your camper'],
+  ]) {
+    expect(screen.getByLabelText(label)).toBe(input(name));
+  }
   expect(screen.getByText('Add Listing')).toBeTruthy();
 
   await addPhotos(view, ['front.jpg', 'side.jpg', 'back.jpg']);

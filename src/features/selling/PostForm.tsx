@@ -107,6 +107,7 @@ const PhotosBlock = observer(function PhotosBlock({
             source={uri ? { uri } : undefined}
             contentFit="cover"
             style={{ width, height: height / factor }}
+            accessibilityLabel="Featured photo"
             testID="postForm.preview.image"
           />
         </View>

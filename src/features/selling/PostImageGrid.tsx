@@ -44,6 +44,7 @@ export function PostImageGrid({
         contentFit="cover"
         transition={250}
         style={[styles.photo, { width: side, height: side }]}
+        accessibilityLabel="Listing photo"
       />
     ),
     [side],

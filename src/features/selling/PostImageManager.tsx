@@ -38,6 +38,7 @@ export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostIm
           source={{ uri: item.alts['400'] ?? item.localUri }}
           contentFit="cover"
           style={[styles.photo, isActive && styles.dragging]}
+          accessibilityLabel={`Photo ${index + 1} of ${shown.length}`}
         />
         <Pressable
           style={styles.delete}
@@ -46,11 +47,11 @@ export function PostImageManager({ images, hasImagesToUpload, uploadId }: PostIm
           accessibilityLabel="Delete photo"
           testID={`postForm.strip.${index}.delete`}
         >
-          <Image source={CLEAR} style={styles.deleteImage} />
+          <Image source={CLEAR} style={styles.deleteImage} accessibilityLabel="" />
         </Pressable>
       </Pressable>
     ),
-    [uploadId],
+    [uploadId, shown.length],
   );
 
   if (shown.length === 0 && !hasImagesToUpload) return null;

@@ -22,7 +22,7 @@ export function AvailabilityFilter({
 }: AvailabilityFilterProps) {
   const [selected, setSelected] = useState(() => initialKey(initialSelected));
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} role="radiogroup" accessibilityLabel="Availability">
       {options.map((option) => (
         <TextChipStateFromProps
           key={option.key}

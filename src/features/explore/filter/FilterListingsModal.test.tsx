@@ -100,7 +100,7 @@ async function openFilters() {
 
 const field = (testID: string) => screen.getByTestId(`@${testID}/input`);
 const buttonText = () => within(screen.getByTestId('filter.apply')).getByText(/^Show Listings/);
-const lit = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const lit = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const storeFilters = () => toJS(listingsStore.filters) as UiFilters;
 
 /** What the backend counts for these filters, asked directly. */
@@ -178,6 +178,22 @@ describe('filter screen: opening and applying', () => {
       $sort: { isSold: 1, price: 1 },
     });
     expect(listingsStore.getIdsForQuery('explore')?.length).toBeGreaterThan(0);
+  });
+
+  it('names every field for screen readers, in words that hold its visible label', async () => {
+    await openFilters();
+    const names: [string, string][] = [
+      ['filter.price.min', 'Min price'],
+      ['filter.price.max', 'Max price'],
+      ['filter.odometer.min', 'Min odometer'],
+      ['filter.odometer.max', 'Max odometer'],
+      ['filter.year.min', 'Min year'],
+      ['filter.year.max', 'Max year'],
+      ['filter.keywords', 'Keywords, e.g. "Sprinter" or "Ford"'],
+      ['filter.sleeps', 'Sleeps: how many people'],
+      ['filter.seats', 'Seats: how many seats with seat belts'],
+    ];
+    for (const [testID, name] of names) expect(screen.getByLabelText(name)).toBe(field(testID));
   });
 
   it('a failed apply toasts, stays open and marks the explore list failed; a second tap applies', async () => {

@@ -14,6 +14,7 @@ export function KeywordFilter({ initialValue, onChange }: KeywordFilterProps) {
     <Input
       style={styles.input}
       label={'E.g. "Sprinter" or "Ford"'}
+      accessibilityLabel={'Keywords, e.g. "Sprinter" or "Ford"'}
       value={value}
       autoCorrect={false}
       autoCapitalize="none"

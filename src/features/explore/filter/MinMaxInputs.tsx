@@ -7,6 +7,8 @@ export interface MinMaxInputsProps {
   max?: string;
   onMinChange: (value: number) => void;
   onMaxChange: (value: number) => void;
+  /** What the fields bound, in their names for screen readers ("Min price"). */
+  what: string;
   /** What is wrong with the two bounds, shown under them. */
   error?: string;
   /** When either field loses the focus. */
@@ -21,6 +23,7 @@ export function MinMaxInputs({
   max,
   onMinChange,
   onMaxChange,
+  what,
   error,
   onBlur,
   testID,
@@ -32,6 +35,7 @@ export function MinMaxInputs({
         <View style={styles.cell}>
           <NumberInput
             label="Min"
+            accessibilityLabel={`Min ${what}`}
             initialValue={min}
             onChange={onMinChange}
             onBlur={onBlur}
@@ -43,6 +47,7 @@ export function MinMaxInputs({
         <View style={styles.cell}>
           <NumberInput
             label="Max"
+            accessibilityLabel={`Max ${what}`}
             initialValue={max}
             onChange={onMaxChange}
             onBlur={onBlur}

@@ -24,6 +24,7 @@ export function OdometerFilter({
       max={maxOdometer}
       onMinChange={(value) => onChange('minOdometer', value)}
       onMaxChange={(value) => onChange('maxOdometer', value)}
+      what="odometer"
       error={error}
       onBlur={onBlur}
       testID="filter.odometer"

@@ -30,6 +30,7 @@ export function PriceFilter({ minPrice, maxPrice, onChange, error, onBlur }: Pri
       max={maxPrice}
       onMinChange={(value) => onChange('minPrice', toMinorUnits(value))}
       onMaxChange={(value) => onChange('maxPrice', toMinorUnits(value))}
+      what="price"
       error={error}
       onBlur={onBlur}
       testID="filter.price"

@@ -10,6 +10,7 @@ export function SeatsFilter({ initialValue, onChange }: SeatsFilterProps) {
   return (
     <NumberInput
       label="How many seats with seat belts"
+      accessibilityLabel="Seats: how many seats with seat belts"
       initialValue={initialValue}
       onChange={onChange}
       testID="filter.seats"

@@ -10,6 +10,7 @@ export function SleepsFilter({ initialValue, onChange }: SleepsFilterProps) {
   return (
     <NumberInput
       label="How many people"
+      accessibilityLabel="Sleeps: how many people"
       initialValue={initialValue}
       onChange={onChange}
       testID="filter.sleeps"

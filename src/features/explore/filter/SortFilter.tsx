@@ -19,7 +19,7 @@ const isActive = (sort: UiSort, option: PostSortOption) => {
 export function SortFilter({ options, initialSelected, onChange }: SortFilterProps) {
   const [selected, setSelected] = useState<UiSort>(() => ({ ...(initialSelected ?? {}) }));
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} role="radiogroup" accessibilityLabel="Sort by">
       {options.map((option) => (
         <TextChipStateFromProps
           key={option.key}

@@ -18,6 +18,7 @@ export function YearFilter({ minYear, maxYear, onChange, error, onBlur }: YearFi
       max={maxYear}
       onMinChange={(value) => onChange('minYear', value)}
       onMaxChange={(value) => onChange('maxYear', value)}
+      what="year"
       error={error}
       onBlur={onBlur}
       testID="filter.year"

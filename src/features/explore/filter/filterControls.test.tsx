@@ -81,7 +81,7 @@ describe('distance slider', () => {
 const lit = (prefix: string) =>
   screen
     .getAllByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.[^.]+$`))
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => chip.props.testID.slice(prefix.length + 1));
 
 describe('chip controls', () => {

@@ -31,6 +31,7 @@ export function MapListingItem({ post, thumbnailUrl, onPress = nothing }: MapLis
         contentFit="cover"
         transition={250}
         style={styles.thumbnail}
+        accessibilityLabel=""
       />
       <View style={styles.title}>
         <ListingTitle post={post} fontSize="16px" showLocation={false} />

@@ -27,8 +27,8 @@ function ChatScreenPostInfoView({ post, onPress }: ChatScreenPostInfoProps) {
   const thumbnail = getPostThumbnail(post);
   return (
     <Pressable
+      // Named by the title, status and price it shows.
       accessibilityRole="button"
-      accessibilityLabel="Open listing"
       onPress={() => onPress(post.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="chat.postInfo"
@@ -38,6 +38,7 @@ function ChatScreenPostInfoView({ post, onPress }: ChatScreenPostInfoProps) {
           source={{ uri: thumbnail }}
           style={styles.thumbnail}
           contentFit="cover"
+          accessibilityLabel=""
           testID="chat.postInfo.thumbnail"
         />
       ) : (

@@ -1,6 +1,8 @@
+import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import type {
+  AvatarProps,
   BubbleProps,
   ComposerProps,
   InputToolbarProps,
@@ -18,7 +20,7 @@ import {
 } from '../../../components';
 import { chatLayout } from '../../../platform';
 import { openUrl } from '../../../utils';
-import type { ChatMessage } from './chatMessages';
+import { chatPhotoLabel, type ChatMessage } from './chatMessages';
 import { DeliveryStatus } from './DeliveryStatus';
 import { ProgressiveSquareImage } from './ProgressiveSquareImage';
 
@@ -71,6 +73,36 @@ function renderBubble(
         onRetry={handlers.onRetrySend}
         onEdit={handlers.onEditFailed}
       />
+    </View>
+  );
+}
+
+/** Whether two messages come from one sender on one day: the later one shows no picture. */
+function sameSenderAndDay(message: ChatMessage, other: Partial<ChatMessage> | undefined) {
+  // The library hands an empty record for "no next message".
+  return (
+    !!other?.user &&
+    !!other.createdAt &&
+    message.user._id === other.user._id &&
+    dayjs(message.createdAt).isSame(other.createdAt, 'day')
+  );
+}
+
+/**
+ * The other party's picture beside their messages, drawn for every message (a blank of its size
+ * where the library would leave one) so that none is an unnamed image: it is decorative, their
+ * name heads the chat.
+ */
+function renderAvatar({ GiftedAvatar }: GiftedChatKit, props: AvatarProps<ChatMessage>) {
+  const { currentMessage, nextMessage } = props;
+  if (!currentMessage) return null;
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {sameSenderAndDay(currentMessage, nextMessage) ? (
+        <View style={styles.avatar} />
+      ) : (
+        <GiftedAvatar avatarStyle={styles.avatar} user={currentMessage.user} />
+      )}
     </View>
   );
 }
@@ -145,6 +177,7 @@ function ChatViewInner({
   const { GiftedChat, InputToolbar } = chat;
   const drawn = useMemo(
     () => ({
+      avatar: (props: AvatarProps<ChatMessage>) => renderAvatar(chat, props),
       bubble: (props: BubbleProps<ChatMessage>) =>
         renderBubble(chat, { onRetrySend, onEditFailed }, props),
       composer: (props: ComposerWithSend) => renderComposer(chat, props),
@@ -152,13 +185,15 @@ function ChatViewInner({
     [chat, onRetrySend, onEditFailed],
   );
   const renderMessageImage = (props: MessageImageProps<ChatMessage>) => {
-    const photo = props.currentMessage?.photo;
+    const message = props.currentMessage;
+    const photo = message?.photo;
     if (!photo) return null;
     return (
       <View style={styles.photo}>
         <ProgressiveSquareImage
           id={photo.id}
           uri={photo.alts?.['400'] ?? ''}
+          label={chatPhotoLabel(message, userId)}
           squareDims={200}
           borderRadius={15}
           onPhotoPress={() => onPhotoPress(photo)}
@@ -200,6 +235,8 @@ function ChatViewInner({
       minComposerHeight={chatLayout.minComposerHeight}
       minInputToolbarHeight={44}
       isSendButtonAlwaysVisible
+      renderAvatar={drawn.avatar}
+      isAvatarVisibleForEveryMessage
       renderBubble={drawn.bubble}
       renderComposer={drawn.composer}
       renderSend={renderSend}
@@ -239,4 +276,6 @@ const styles = StyleSheet.create({
   toolbar: { backgroundColor: colors.black, borderTopWidth: 0 },
   photo: { margin: 3, alignItems: 'center' },
   notAllowed: { color: colors.mutedText, textAlign: 'center', paddingVertical: 12 },
+  // The library's own picture size.
+  avatar: { width: 36, height: 36, borderRadius: 18 },
 });

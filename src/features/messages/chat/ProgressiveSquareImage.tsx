@@ -7,6 +7,8 @@ const PLACEHOLDER = require('../../../../assets/images/200x200.png');
 export interface ProgressiveSquareImageProps {
   id: number;
   uri: string;
+  /** The photo's text alternative: who sent it ("Photo from Dana"). */
+  label: string;
   onPhotoPress?: (id: number) => void;
   squareDims?: number;
   borderRadius?: number;
@@ -17,6 +19,7 @@ export interface ProgressiveSquareImageProps {
 function ProgressiveSquareImageView({
   id,
   uri,
+  label,
   onPhotoPress,
   squareDims = 200,
   borderRadius = 15,
@@ -25,8 +28,8 @@ function ProgressiveSquareImageView({
   const style = { width: squareDims, height: squareDims, borderRadius };
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Open photo"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPhotoPress?.(id)}
       style={style}
       testID={testID}
@@ -40,6 +43,7 @@ function ProgressiveSquareImageView({
         contentFit="cover"
         transition={250}
         style={style}
+        accessibilityLabel={label}
       />
     </Pressable>
   );

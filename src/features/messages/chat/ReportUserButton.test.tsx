@@ -106,7 +106,10 @@ describe('reporting and blocking the other party', () => {
   it('lists the block entry first under the name, then the five reasons', () => {
     const other = renderButton({ navigate: jest.fn() });
     fireEvent.press(screen.getByLabelText('Report or block user'));
-    expect(screen.getAllByRole('menuitem').map((row) => row.props.children)).toHaveLength(6);
+    const rows = screen
+      .getAllByRole('button')
+      .filter((row) => row.props.testID?.startsWith('chat.reportUser.'));
+    expect(rows).toHaveLength(6);
     expect(screen.getByText(`Block ${other.firstName}`)).toBeTruthy();
   });
 

@@ -52,6 +52,12 @@ export function convertMessageToChatMessage(
   };
 }
 
+/** A chat photo's text alternative, naming who sent it: "Photo from Dana", "Photo from you". */
+export function chatPhotoLabel(message: Pick<ChatMessage, 'user'>, userId: number | undefined) {
+  if (message.user._id === userId) return 'Photo from you';
+  return message.user.name ? `Photo from ${message.user.name}` : 'Photo';
+}
+
 /** "<name> (Buyer|Seller)", the word naming the other party's role; none without a creator. */
 export function getChatTitle(
   conversation: Conversation | undefined,

@@ -51,7 +51,9 @@ describe('the listing strip', () => {
   });
 
   it('a photo without a press handler does nothing on a tap', () => {
-    renderWithProviders(<ProgressiveSquareImage id={4} uri="https://pics/4.jpg" testID="photo" />);
+    renderWithProviders(
+      <ProgressiveSquareImage id={4} uri="https://pics/4.jpg" label="Photo" testID="photo" />,
+    );
     expect(() => fireEvent.press(screen.getByTestId('photo'))).not.toThrow();
   });
 });

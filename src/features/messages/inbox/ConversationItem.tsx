@@ -84,6 +84,7 @@ export const ConversationItem = observer(function ConversationItem({
             contentFit="cover"
             transition={250}
             style={styles.thumbnail}
+            accessibilityLabel=""
           />
           {unread > 0 ? (
             <View style={styles.badge} testID={`${testID}.badge`}>
@@ -94,7 +95,13 @@ export const ConversationItem = observer(function ConversationItem({
         <View style={styles.text}>
           <View style={styles.titleRow}>
             {conversation.isFavorite === true ? (
-              <FavoriteChatStarIcon width={15} height={15} style={styles.star} />
+              <FavoriteChatStarIcon
+                width={15}
+                height={15}
+                style={styles.star}
+                role="img"
+                aria-label="Favourite"
+              />
             ) : null}
             <Text
               numberOfLines={1}

@@ -54,6 +54,7 @@ export const MessagesFilter = observer(function MessagesFilter({ onChange }: Mes
           <ModalMenuItem
             key={entry.key}
             heading={entry.label}
+            selected={entry.key === current.key}
             onPress={() => onPressMenuItem({ ...entry, rules: [...entry.rules] })}
             testID={`messages.filter.${entry.key}`}
           />

@@ -86,7 +86,10 @@ describe('the conversation list of a buyer', () => {
       (c) => c.isFavorite === true && c.isArchived === false,
     )!;
     fireEvent.press(screen.getByTestId(`messages.item.${favourite.id}.menu`));
-    expect(screen.getAllByRole('menuitem').map((row) => row.props.testID)).toEqual([
+    const menuRows = screen
+      .getAllByRole('button')
+      .filter((row) => row.props.testID?.startsWith('messages.menu.'));
+    expect(menuRows.map((row) => row.props.testID)).toEqual([
       'messages.menu.unfavoriteChat',
       'messages.menu.archiveChat',
     ]);

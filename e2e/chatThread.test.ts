@@ -148,10 +148,10 @@ test('a sent text shows at once as sending, then once as sent; a failed one can 
   await page.getByTestId('chat.composer').fill('Is the price firm?');
   await page.getByTestId('chat.send').click();
   await page.getByText('Is the price firm?', { exact: true }).waitFor({ timeout: 2000 });
-  await page.getByText('Sending…').waitFor({ timeout: 2000 });
+  await page.getByText('Sending...').waitFor({ timeout: 2000 });
   assert.equal(await page.getByTestId('chat.composer').inputValue(), '');
   release();
-  await page.getByText('Sending…').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('Sending...').waitFor({ state: 'detached', timeout: 15000 });
   // A poll comes every 5 s; the text stays shown once.
   await page.waitForTimeout(5500);
   assert.equal(await page.getByText('Is the price firm?', { exact: true }).count(), 1);
@@ -166,7 +166,7 @@ test('a sent text shows at once as sending, then once as sent; a failed one can 
   await page.unroute('**/messages*');
   await page.getByRole('button', { name: 'Retry sending' }).click();
   await page.getByText('Not sent').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByText('Sending…').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('Sending...').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(await page.getByText('Can you send more photos?', { exact: true }).count(), 1);
   const thread = await api<{ data: { text: string | null }[] }>(
     seller.accessToken,

@@ -83,7 +83,8 @@ test('on the web: list, listing and back, the location sheet and a desktop windo
   await pageTo('next', '2 /');
   await pageTo('previous', '1 /');
   await page.locator('[data-testid^="listing.carousel.photo."]').first().click();
-  await page.waitForURL(/ViewListingPhotos/, { timeout: 15000 });
+  // The gallery cannot be rebuilt from an address: it is the listing's, marked.
+  await page.waitForURL(new RegExp(`/post/${openId}\\b.*[?&]gallery$`), { timeout: 15000 });
   assert.doesNotMatch(decodeURIComponent(page.url()), /object/i);
   await page.goBack();
   await page.getByTestId('listing.title').waitFor({ state: 'visible', timeout: 15000 });

@@ -226,6 +226,12 @@ describe('browser addresses', () => {
       'ViewListing',
     ],
     [
+      'a new listing',
+      mainState('MyPostsStack', [{ name: 'MyListings' }, { name: 'NewListing' }]),
+      '/selling?new-listing',
+      'MyListings',
+    ],
+    [
       'the guest gate',
       mainState('FavoritesStack', [{ name: 'Favorites' }], 'FeatureRequiresAccountModal'),
       '/favorites?account-needed',

@@ -192,7 +192,6 @@ export const LINK_SCREENS: PathConfigMap<RootStackParamList> = {
         screens: {
           MyListings: 'selling',
           ViewListing: 'selling/post/:id/:slug?',
-          NewListing: 'selling/new',
           EditListing: 'selling/edit/:id',
         },
       },
@@ -207,10 +206,12 @@ export const LINK_CONFIG = { initialRouteName: ROOT_TABS_ROUTE, screens: LINK_SC
 
 /**
  * Screens whose parameters cannot come back from an address (photo lists, upload queues, the
- * search being saved): their address is the screen beneath with a mark of its own, so the browser
+ * search being saved, a new listing's unsaved form, which My Listings opens only for an account
+ * that may post): their address is the screen beneath with a mark of its own, so the browser
  * keeps a history entry for them and a reload shows the screen beneath.
  */
 const ADDRESS_OF_SCREEN_BENEATH: Record<string, string> = {
+  NewListing: 'new-listing',
   ViewListingPhotos: 'gallery',
   ViewChatPhotos: 'gallery',
   SaveSearchModal: 'save-search',

@@ -174,6 +174,17 @@ test('a listing that cannot be loaded shows the error view, and "Try again" open
   expect(alerts).toEqual([]);
 });
 
+test("another seller's listing, as an address can name it, gets no form", async () => {
+  const page = await apiClient.service('posts').find<ResultPage<Listing>>({
+    query: { $limit: 50, $sort: { id: 1 } },
+  });
+  const theirs = page.data.find((l) => l.userId !== userStore.id);
+  if (!theirs) throw new Error('The seed has no listing of another seller');
+  await renderEdit(theirs, { waitForForm: false });
+  expect(await screen.findByText('Try again')).toBeTruthy();
+  expect(screen.queryByTestId('postForm')).toBeNull();
+});
+
 test('saving with a photo still queued waits for it', async () => {
   const listing = own[1];
   const uploadId = uploadIdForListing(listing.id);

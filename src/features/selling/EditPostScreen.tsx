@@ -10,6 +10,7 @@ import {
   listingsStore,
   uiStore,
   userListingsStore,
+  userStore,
   type ListingChanges,
 } from '../../stores';
 import { showToast } from '../../utils';
@@ -66,6 +67,8 @@ export const EditPostScreen = observer(function EditPostScreen() {
         }
         const record = listingsStore.listings.find((entry) => entry.id === id);
         if (!isFullRecord(record)) throw new Error(`Listing ${id} is not available`);
+        // An address can name any listing: only its seller gets the form.
+        if (record.userId !== userStore.id) throw new Error(`Listing ${id} is not the user's`);
         const values = postToUi(record, { ui: { lists: uiStore.getListsCopy() } });
         imageUploadStore.setImages(values.images, uploadId);
         initialImageKeys.current = keysOf(values.images);

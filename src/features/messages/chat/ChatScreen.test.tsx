@@ -167,7 +167,7 @@ describe('the chat screen', () => {
       fireEvent.changeText(screen.getByTestId('chat.composer'), 'On my way now');
       fireEvent.press(screen.getByTestId('chat.send'));
       expect(await screen.findByText('On my way now')).toBeTruthy();
-      expect(screen.getByText('Sending…')).toBeTruthy();
+      expect(screen.getByText('Sending...')).toBeTruthy();
       expect(screen.getByTestId('chat.composer')).toHaveProp('value', '');
 
       // The backend has the message and a poll brings it while the create's reply is still out.
@@ -178,7 +178,7 @@ describe('the chat screen', () => {
       });
       const poll = setIntervalSpy.mock.calls.find(([, ms]) => ms === 5000)![0] as () => void;
       await act(async () => poll());
-      await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
       await act(async () => answer(created.body));
       expect(screen.getAllByText('On my way now')).toHaveLength(1);
     } finally {
@@ -202,7 +202,7 @@ describe('the chat screen', () => {
     failing.clear();
     fireEvent.press(screen.getByLabelText('Retry sending'));
     await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull());
-    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
     expect(screen.getAllByText('This one is lost?')).toHaveLength(1);
     expect(callsTo('messages', 'create').at(-1)?.data).toEqual({
       conversationId: thread.id,

@@ -17,7 +17,7 @@ function DeliveryStatusView({ localId, delivery, onRetry, onEdit }: DeliveryStat
   if (delivery === 'sending') {
     return (
       <Text style={styles.note} testID={`${testID}.sending`}>
-        Sending…
+        Sending...
       </Text>
     );
   }

@@ -110,7 +110,10 @@ test('a seller lists a camper with three photos and marks it pending from the li
   // The listing screen offers to share the new listing; the seller declines.
   await page.getByTestId('shareNewListing.noThanks').click();
   await page.getByLabel('Bottom sheet backdrop').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('tabs.MyPostsStack').click();
+  // Back leads past the spent form to My Listings.
+  await page.goBack();
+  await page.getByTestId('myListings.list').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('postForm').count(), 0);
   await page.getByTestId(`myListings.item.${id}.pending`).click({ timeout: 30000 });
   await page
     .getByText('Listing marked as sale pending.  New buyers will not be able to contact you.')

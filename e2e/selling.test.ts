@@ -132,3 +132,49 @@ test('a seller lists a camper with three photos and marks it pending from the li
   assert.equal(stored.images.length, 3);
   assert.deepEqual(pageErrors, []);
 });
+
+test('a reload with unsaved listing edits asks first; without edits it does not', async () => {
+  const seller = await harness.signIn('seller@roamstead.test');
+  const { page, pageErrors } = await harness.newPage();
+  // The stored sign-in goes in on the first load only: a reload keeps the one the app renewed.
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('signInKept')) return;
+      sessionStorage.setItem('signInKept', '1');
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
+    },
+    { token: seller.accessToken, user: seller.user },
+  );
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.type());
+    // Stay on the page.
+    void dialog.dismiss();
+  });
+
+  await page.goto(harness.webUrl);
+  await page.getByTestId('tabs.MyPostsStack').click({ timeout: 60000 });
+  await page.getByTestId('myListings.new').click({ timeout: 30000 });
+  const title = page.getByTestId('@form.title/input');
+  await title.waitFor({ timeout: 30000 });
+  // The form untouched: the reload goes ahead.
+  await page.reload();
+  await page.waitForLoadState('load');
+  assert.deepEqual(dialogs, []);
+
+  await page.getByTestId('tabs.MyPostsStack').click({ timeout: 60000 });
+  // The seller's list, once the kept sign-in is back.
+  await page.getByTestId('myListings.list').waitFor({ timeout: 30000 });
+  await page.getByTestId('myListings.new').click();
+  await title.click({ timeout: 30000 });
+  await page.keyboard.type('Half-typed van');
+  // Dismissed, the reload never ends: it is not awaited.
+  const reload = page.reload({ timeout: 10000 }).catch(() => undefined);
+  for (let tries = 0; dialogs.length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+  assert.deepEqual(dialogs, ['beforeunload']);
+  assert.equal(await title.inputValue(), 'Half-typed van');
+  assert.deepEqual(pageErrors, []);
+  await page.context().close();
+  await reload;
+});

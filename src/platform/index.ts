@@ -34,6 +34,8 @@ export type {
   WatchSettings,
 } from './location.types';
 export { showAlert, AlertHost } from './alert';
+export { guardPageLeave } from './pageLeave';
+export type { GuardPageLeave } from './pageLeave.types';
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 export { RefreshControl } from './refreshControl';
 export type { RefreshControlProps } from './refreshControl.types';

@@ -10,6 +10,8 @@ export interface RecordedServiceCall {
   params?: unknown;
   /** What the call answers (or how it fails). */
   answer: Promise<unknown>;
+  /** When the call was made (`Date.now()`). */
+  at: number;
 }
 
 export interface ServiceCallLog {
@@ -45,6 +47,7 @@ export function recordServiceCalls(): ServiceCallLog {
             data: method === 'create' ? args[0] : method === 'patch' ? args[1] : undefined,
             params: method === 'create' ? args[1] : method === 'patch' ? args[2] : args[0],
             answer,
+            at: Date.now(),
           });
           return answer;
         };

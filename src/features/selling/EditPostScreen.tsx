@@ -96,7 +96,6 @@ export const EditPostScreen = observer(function EditPostScreen() {
   }, [navigation, uploadId, loadListing]);
 
   useLeaveGuard(
-    navigation,
     'Discard changes?',
     () =>
       formIsDirty.current ||

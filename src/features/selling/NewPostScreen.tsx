@@ -60,7 +60,6 @@ export const NewPostScreen = observer(function NewPostScreen() {
   }, [navigation, uploadId]);
 
   useLeaveGuard(
-    navigation,
     'Discard listing?',
     () => imageUploadStore.isDirty(uploadId) || formIsDirty.current,
     showForm,

@@ -255,11 +255,6 @@ describe('the chat screen', () => {
       body: { conversationId: thread.id, text: 'Still interested?', image: {} },
     });
     await signIn('buyer');
-    // When each mark goes out, to within a few milliseconds.
-    const markedAt: number[] = [];
-    const watch = setInterval(() => {
-      if (callsTo('mark-messages-as-read').length > markedAt.length) markedAt.push(Date.now());
-    }, 5);
     renderChat(thread.id);
     await chatShown();
     await screen.findByText(threadMessages.find((m) => m.text)!.text);
@@ -268,9 +263,9 @@ describe('the chat screen', () => {
     await waitFor(() => expect(callsTo('mark-messages-as-read')).toHaveLength(2), {
       timeout: 4000,
     });
-    clearInterval(watch);
-    // The window is two seconds long (less a margin for a busy machine's late timers).
-    expect(markedAt[1] - markedAt[0]).toBeGreaterThanOrEqual(1800);
+    // The window is two seconds long.
+    const [first, second] = callsTo('mark-messages-as-read');
+    expect(second.at - first.at).toBeGreaterThanOrEqual(1900);
     expect(callsTo('user-unread-messages', 'find').length).toBeGreaterThanOrEqual(2);
   });
 

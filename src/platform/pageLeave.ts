@@ -1,0 +1,3 @@
+import type { GuardPageLeave } from './pageLeave.types';
+
+export const guardPageLeave: GuardPageLeave = () => () => undefined;

@@ -33,7 +33,8 @@ export interface KeyboardFocus {
 }
 
 /**
- * While `active`, keeps focus inside `node` (a sheet's content), moves it there first, closes
- * on Escape and gives focus back to what had it before.
+ * While `active`, keeps focus inside `node` (a sheet's content), moves it there first and gives
+ * focus back to what had it before. Escape calls `onClose`; a dialog without one (it waits for
+ * an answer) keeps Escape from whatever lies under it.
  */
-export type UseDialogFocus = (node: View | null, active: boolean, onClose: () => void) => void;
+export type UseDialogFocus = (node: View | null, active: boolean, onClose?: () => void) => void;

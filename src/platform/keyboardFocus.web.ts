@@ -87,7 +87,9 @@ function onMutations(records: MutationRecord[]) {
       if (!(node instanceof Element)) continue;
       const hidden = node.matches(HIDDEN) ? [node] : [];
       hidden.push(...node.querySelectorAll(HIDDEN));
-      for (const element of hidden) if (element.querySelector(FOCUSABLE)) cover(element, null);
+      for (const element of hidden) {
+        if (element.querySelector(FOCUSABLE) && cover(element, active)) lostFrom = element;
+      }
     }
   }
   if (giveBack) focusQuietly(giveBack);
@@ -205,7 +207,7 @@ export const useDialogFocus: UseDialogFocus = (node, active, onClose) => {
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        close.current();
+        close.current?.();
         return;
       }
       if (event.key !== 'Tab') return;

@@ -86,5 +86,7 @@ const shown: CSSProperties = {
   borderRadius: 4,
   backgroundColor: colors.blackAlpha75,
   color: colors.white,
+  // The app's text face, loaded at start-up.
+  fontFamily: 'Cabin, sans-serif',
   fontSize: 15,
 };

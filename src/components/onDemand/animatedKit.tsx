@@ -35,7 +35,8 @@ function OpenableModal({
   // The content's view, once the presented sheet has drawn it.
   const [content, setContent] = useState<View | null>(null);
   const close = useCallback(() => modal.current?.dismiss(), []);
-  useDialogFocus(content, open, close);
+  // A sheet that a tap beside it does not close waits for an answer: Escape does not close it.
+  useDialogFocus(content, open, backdropPress === 'close' ? close : undefined);
 
   // Mounted inside the portal host, so the modal's ref is there when this runs.
   useEffect(() => {

@@ -107,7 +107,8 @@ function ListingItemView(props: ListingItemProps) {
           videoUrl={videoUrl ?? undefined}
           showVideoIcon={showVideoIcon}
           borderRadius={0}
-          carouselDelayMs={CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
+          // In a list, its rest is the wait: no timer of the card's own.
+          carouselDelayMs={resting ? 0 : CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
           swipeable={swipeable}
           testID={`${testID}.photos`}
         />

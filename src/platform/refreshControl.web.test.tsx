@@ -3,6 +3,13 @@ import { Text } from 'react-native';
 
 import { RefreshControl } from './refreshControl.web';
 
+// Counts the drawings of the bar's icon.
+const mockIcon = jest.fn((props: { name: string }) => props.name);
+jest.mock('@expo/vector-icons/Feather', () => ({
+  __esModule: true,
+  default: (props: { name: string }) => mockIcon(props),
+}));
+
 describe('web refresh control', () => {
   it('offers a refresh button above the content and a spinner while refreshing', () => {
     const onRefresh = jest.fn();
@@ -24,4 +31,18 @@ describe('web refresh control', () => {
     fireEvent.press(screen.getByTestId('list.refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the bar is not drawn again when only the content changes, as in every scroll update', () => {
+  const onRefresh = jest.fn();
+  const draw = (rows: string) => (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} testID="list.refresh">
+      <Text>{rows}</Text>
+    </RefreshControl>
+  );
+  const { rerender } = render(draw('rows 1'));
+  const drawn = mockIcon.mock.calls.length;
+  rerender(draw('rows 2'));
+  expect(screen.getByText('rows 2')).toBeTruthy();
+  expect(mockIcon.mock.calls.length).toBe(drawn);
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText as Text, colors } from '../theming';
@@ -14,32 +15,50 @@ export function RefreshControl({
   style,
   children,
 }: RefreshControlProps) {
-  const color = tintColor ?? colors.whiteAlpha75;
-  const id = testID ?? 'refreshControl';
   return (
     <View style={[styles.wrapper, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
-        disabled={refreshing || !onRefresh}
-        onPress={onRefresh}
-        style={styles.bar}
-        testID={id}
-      >
-        {refreshing ? (
-          <ActivityIndicator color={color} testID={`${id}.indicator`} />
-        ) : (
-          <>
-            <IconGlyph family="feather" name="refresh-cw" size={14} color={color} />
-            <Text style={[styles.text, { color }]}>Refresh</Text>
-          </>
-        )}
-      </Pressable>
+      <RefreshBar
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        color={tintColor ?? colors.whiteAlpha75}
+        id={testID ?? 'refreshControl'}
+      />
       <View style={styles.content}>{children}</View>
     </View>
   );
 }
+
+interface RefreshBarProps {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  color: string;
+  id: string;
+}
+
+// The scroll view draws its refresh control anew with every scroll update: the bar itself
+// changes only with its own props.
+const RefreshBar = memo(function RefreshBar({ refreshing, onRefresh, color, id }: RefreshBarProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      disabled={refreshing || !onRefresh}
+      onPress={onRefresh}
+      style={styles.bar}
+      testID={id}
+    >
+      {refreshing ? (
+        <ActivityIndicator color={color} testID={`${id}.indicator`} />
+      ) : (
+        <>
+          <IconGlyph family="feather" name="refresh-cw" size={14} color={color} />
+          <Text style={[styles.text, { color }]}>Refresh</Text>
+        </>
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   wrapper: { flexDirection: 'column' },

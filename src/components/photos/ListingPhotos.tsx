@@ -33,6 +33,11 @@ export interface ListingPhotosProps {
    * their place. A list's cards wait, so that cards passing by in a fast scroll never build one.
    */
   carouselDelayMs?: number;
+  /**
+   * false keeps the photos a still for now (a list that is scrolling); once the carousel is
+   * built it stays.
+   */
+  swipeable?: boolean;
   testID?: string;
 }
 
@@ -77,6 +82,7 @@ function ListingPhotosView({
   showVideoIcon = false,
   borderRadius = 0,
   carouselDelayMs = 0,
+  swipeable = true,
   testID = 'photos.carousel',
 }: ListingPhotosProps) {
   const window = useWindowDimensions();
@@ -90,7 +96,9 @@ function ListingPhotosView({
   const [current, setCurrent] = useState(start);
   const kitLoaded = useAnimatedKitLoaded();
   const [waited, setWaited] = useState(carouselDelayMs <= 0);
-  const carouselLoaded = kitLoaded && waited;
+  const [built, setBuilt] = useState(false);
+  const carouselLoaded = built || (kitLoaded && waited && swipeable);
+  if (carouselLoaded && !built) setBuilt(true);
 
   useEffect(() => {
     if (kitLoaded) return;

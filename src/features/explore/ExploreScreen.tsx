@@ -26,6 +26,7 @@ import { listingsStore, uiStore } from '../../stores';
 import { usePalette } from '../../theming';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
 import { ExploreScreenModel } from './ExploreScreenModel';
+import { RestingCards } from './restingCards';
 import {
   ListingsSearchWidget,
   QuickFiltersButton,
@@ -46,6 +47,22 @@ export const ExploreScreen = observer(function ExploreScreen() {
   const navigation = useTabStackNavigation<ExploreStackParamList>();
   const [model] = useState(() => new ExploreScreenModel());
   const listRef = useRef<FlashListRef<Listing>>(null);
+  const cardsRef = useRef<Listing[]>([]);
+  const [resting] = useState(
+    () =>
+      new RestingCards(() => {
+        const list = listRef.current;
+        // A list without the query (a stand-in in tests) lets every card build its carousel.
+        if (typeof list?.computeVisibleIndices !== 'function') return null;
+        const { startIndex, endIndex } = list.computeVisibleIndices();
+        return cardsRef.current.slice(Math.max(0, startIndex), endIndex + 1).map((c) => c.id);
+      }),
+  );
+  useEffect(() => () => resting.stop(), [resting]);
+  const cards = model.cards;
+  cardsRef.current = cards;
+  // New cards under a list at rest: those now on screen may build their carousels.
+  useEffect(() => resting.onMove(), [resting, cards]);
 
   useEffect(() => {
     model.attach(navigation, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
@@ -101,9 +118,10 @@ export const ExploreScreen = observer(function ExploreScreen() {
         showVideoIcon
         onClick={model.onListingClick}
         onImageSlideshowIndexChange={model.onImageIndexChange}
+        resting={resting}
       />
     ),
-    [model, showDistance],
+    [model, showDistance, resting],
   );
 
   const palette = usePalette();
@@ -132,7 +150,6 @@ export const ExploreScreen = observer(function ExploreScreen() {
     );
   }
 
-  const cards = model.cards;
   const emptySize = resizeImageToScreen(560, 812, 70);
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="explore.screen">
@@ -157,6 +174,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           renderItem={renderItem}
           ListHeaderComponent={<QuickSortFilter onChange={model.updateSort} />}
           ListFooterComponent={<FlatlistFooterComponent />}
+          onScroll={resting.onMove}
           onEndReached={model.onEndReached}
           onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
           indicatorStyle={palette.current === 'dark' ? 'white' : 'black'}

@@ -19,6 +19,7 @@ import {
   placeLineText,
   saleStatusPrefix,
 } from './ListingItemContent';
+import { useRestingCard, type RestingCards } from './restingCards';
 
 export const CONST_LISTING_CARD_PHOTO_FACTOR = 3.3;
 /** A card's photos become swipeable once the card has been in view this long. */
@@ -49,6 +50,8 @@ export interface ListingItemProps {
   onClick?: (id: number) => void;
   /** Also gets the listing id, so one handler can serve every card of a list. */
   onImageSlideshowIndexChange?: (index: number, id: number) => void;
+  /** The list's resting cards: only those build their carousel. Every card may without it. */
+  resting?: RestingCards;
 }
 
 /** One listing of the explore list: photos with the heart, then title, numbers, place, age, price. */
@@ -73,7 +76,9 @@ function ListingItemView(props: ListingItemProps) {
     showVideoIcon,
     onClick,
     onImageSlideshowIndexChange,
+    resting,
   } = props;
+  const swipeable = useRestingCard(resting, id);
   const photos = useMemo(() => cardPhotos(images), [images]);
   const onListingClick = useCallback(() => onClick?.(id), [onClick, id]);
   const onImageIndexChange = useCallback(
@@ -103,7 +108,9 @@ function ListingItemView(props: ListingItemProps) {
           videoUrl={videoUrl ?? undefined}
           showVideoIcon={showVideoIcon}
           borderRadius={0}
-          carouselDelayMs={CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
+          // In a list, its rest is the wait: no timer of the card's own.
+          carouselDelayMs={resting ? 0 : CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
+          swipeable={swipeable}
           testID={`${testID}.photos`}
         />
         <View style={styles.favorite}>

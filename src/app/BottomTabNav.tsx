@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react';
 import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../components';
 import { ExploreStack } from '../features/explore';
@@ -12,6 +13,7 @@ import type { TabParamList, TabRoute } from '../navigation';
 import { textFamilyBold, usePalette } from '../theming';
 import { messagesStore } from '../stores';
 import { MessagesTabIcon, messagesTabLabel } from './MessagesTabIcon';
+import { MessagesTabLabel } from './MessagesTabLabel';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -27,6 +29,10 @@ const FavoritesIcon = featherIcon('heart');
 const SellIcon = featherIcon('plus-circle', 28, 25);
 const SettingsIcon = featherIcon('settings');
 const MessagesIcon = (props: TabIconProps) => <MessagesTabIcon {...props} />;
+const LABEL_STYLE = { fontSize: 11, fontFamily: textFamilyBold };
+const MessagesLabel = (props: TabIconProps & { children: string }) => (
+  <MessagesTabLabel {...props} style={[styles.label, LABEL_STYLE]} />
+);
 
 // In the order the bar shows them.
 const TABS: {
@@ -89,7 +95,7 @@ export const BottomTabNav = observer(function BottomTabNav() {
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
         tabBarAllowFontScaling: false,
-        tabBarLabelStyle: { fontSize: 11, fontFamily: textFamilyBold },
+        tabBarLabelStyle: LABEL_STYLE,
         tabBarActiveTintColor: theme.bottomTabActiveColor,
         tabBarInactiveTintColor: `${theme.contrastTrans}0.7)`,
         tabBarActiveBackgroundColor: theme.bottomTabBgColor,
@@ -108,9 +114,15 @@ export const BottomTabNav = observer(function BottomTabNav() {
             tabBarIcon: icon,
             tabBarButtonTestID: `tabs.${name}`,
             tabBarAccessibilityLabel: name === 'MessagesStack' ? messagesLabel : undefined,
+            tabBarLabel: name === 'MessagesStack' ? MessagesLabel : undefined,
           }}
         />
       ))}
     </Tab.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  // The tab bar's own label weight.
+  label: { fontWeight: '500' },
 });

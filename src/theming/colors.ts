@@ -29,7 +29,8 @@ export const colors = Object.freeze({
   pending: '#f19b52',
   forSale: '#3aa889',
   link: '#4494FF',
-  badge: 'red',
+  /** The tab's unread badge: white 10-point digits need 4.5:1 on it. */
+  badge: '#D50000',
   mutedText: '#cccccc',
   screenBackground: '#0e0e0e',
   modalBackground: '#121212',
@@ -57,8 +58,10 @@ export const colors = Object.freeze({
   chatInput: '#292929',
   /** The pulse of a photo upload in progress. */
   pulse: '#6cdbd2',
-  unreadBadge: '#F44165',
-  chevron: '#59585C',
+  /** A conversation's unread badge, under white digits (4.5:1). */
+  unreadBadge: '#D81B4A',
+  /** Row chevrons: 3:1 on the rows' chip-grey ground. */
+  chevron: '#8A898E',
   /** Listings-map pins by sale status, the user's own dot and the map's empty ground. */
   pinAvailable: '#1FA34A',
   pinInactive: '#9E9E9E',

@@ -1,15 +1,19 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDialogFocus } from '../../platform';
+import { colors } from '../../theming';
 import type { SheetModalProps } from './sheetModalProps';
 
 // Everything drawn with the animation library, in one module: on the web it is one file,
@@ -20,6 +24,24 @@ export { DraggableGrid } from '../DraggableGrid/DraggableGrid';
 // The chat library draws with the animation library too.
 export { Bubble, Composer, GiftedAvatar, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
 
+// The library's own background and handle call themselves "adjustable" (sliders on the web);
+// here they are plain drawing, and the sheet's content is the dialog.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
 function OpenableModal({
   open,
   children,
@@ -28,6 +50,7 @@ function OpenableModal({
   contentTestID,
   onDismiss,
   accessibilityLabel,
+  handleComponent = SheetHandle,
   ...modalProps
 }: SheetModalProps) {
   const modal = useRef<BottomSheetModal>(null);
@@ -70,6 +93,8 @@ function OpenableModal({
     <BottomSheetModal
       ref={modal}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      handleComponent={handleComponent}
       // The library would make the sheet one "adjustable" element (a slider on the web): the
       // view inside is the dialog instead, its rows reachable one by one.
       accessible={null}
@@ -108,3 +133,8 @@ export function SheetModal(props: SheetModalProps) {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  // The library's default look, which callers' `backgroundStyle` overrides.
+  background: { backgroundColor: colors.white, borderRadius: 15 },
+});

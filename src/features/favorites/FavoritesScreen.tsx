@@ -11,7 +11,7 @@ import {
 
 import type { FavoritesStackParamList, TabStackScreenProps } from '../../navigation';
 import { uiStore, type FavoritesScreenRoute } from '../../stores';
-import { colors, textFamilyBold } from '../../theming';
+import { AppText as Text, colors, textFamilyBold } from '../../theming';
 import { FavoriteListings } from './FavoriteListings';
 import { SearchesList } from './SearchesList';
 
@@ -24,10 +24,40 @@ const TAB_OPTIONS: Record<string, TabDescriptor<FavoritesScreenRoute>> = {
   searches: { testID: 'favorites.tab.searches' },
 };
 
-function FavoritesTabBar(props: SceneRendererProps & { navigationState: TabState }) {
+type LabelProps = Parameters<NonNullable<TabDescriptor<FavoritesScreenRoute>['label']>>[0];
+
+function FavoritesTabBar(
+  props: SceneRendererProps & {
+    navigationState: TabState;
+    options?: Record<string, TabDescriptor<FavoritesScreenRoute>>;
+  },
+) {
+  const { navigationState } = props;
+  const currentKey = navigationState.routes[navigationState.index]?.key;
+  // Each tab draws its label twice, lit and unlit, and fades between them; the faded-out copy is
+  // left a hair above zero opacity, still text on the page that doubled the tab's visible name
+  // ("Listings Listings"). That copy is drawn fully transparent.
+  const label = ({ route, labelText, focused, color, style }: LabelProps) => (
+    <Text
+      style={[
+        styles.labelBase,
+        style,
+        { color },
+        focused !== (route.key === currentKey) && styles.faded,
+      ]}
+    >
+      {labelText}
+    </Text>
+  );
   return (
     <TabBar
       {...props}
+      options={Object.fromEntries(
+        navigationState.routes.map((route) => [
+          route.key,
+          { ...props.options?.[route.key], label },
+        ]),
+      )}
       scrollEnabled
       gap={15}
       style={styles.bar}
@@ -99,5 +129,8 @@ const styles = StyleSheet.create({
   barContent: { paddingLeft: 15, paddingRight: 15 },
   tab: { width: 'auto', minHeight: 35, padding: 0, paddingHorizontal: 0, marginBottom: 5 },
   indicator: { backgroundColor: colors.white },
+  // The tab bar's own label look, under ours.
+  labelBase: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: colors.transparent },
   label: { fontFamily: textFamilyBold, fontSize: 18, margin: 0, padding: 0 },
+  faded: { opacity: 0 },
 });

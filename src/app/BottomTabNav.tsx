@@ -30,8 +30,12 @@ const SellIcon = featherIcon('plus-circle', 28, 25);
 const SettingsIcon = featherIcon('settings');
 const MessagesIcon = (props: TabIconProps) => <MessagesTabIcon {...props} />;
 const LABEL_STYLE = { fontSize: 11, fontFamily: textFamilyBold };
-const MessagesLabel = (props: TabIconProps & { children: string }) => (
-  <MessagesTabLabel {...props} style={[styles.label, LABEL_STYLE]} />
+const MESSAGES_LABEL = 'MESSAGES';
+// The navigator hands a label function the screen's title; the bar shows its own label.
+const MessagesLabel = (props: TabIconProps) => (
+  <MessagesTabLabel {...props} style={[styles.label, LABEL_STYLE]}>
+    {MESSAGES_LABEL}
+  </MessagesTabLabel>
 );
 
 // In the order the bar shows them.
@@ -68,7 +72,7 @@ const TABS: {
   {
     name: 'MessagesStack',
     component: MessagesStack,
-    label: 'MESSAGES',
+    label: MESSAGES_LABEL,
     title: 'Messages',
     icon: MessagesIcon,
   },
@@ -110,11 +114,10 @@ export const BottomTabNav = observer(function BottomTabNav() {
           component={component}
           options={{
             title,
-            tabBarLabel: label,
+            tabBarLabel: name === 'MessagesStack' ? MessagesLabel : label,
             tabBarIcon: icon,
             tabBarButtonTestID: `tabs.${name}`,
             tabBarAccessibilityLabel: name === 'MessagesStack' ? messagesLabel : undefined,
-            tabBarLabel: name === 'MessagesStack' ? MessagesLabel : undefined,
           }}
         />
       ))}

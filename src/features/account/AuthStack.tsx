@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { navigationRef, type AuthStackParamList } from '../../navigation';
 import { userStore } from '../../stores';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { ResetPasswordScreen } from './lazyScreens';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { VerifyScreen } from './VerifyScreen';

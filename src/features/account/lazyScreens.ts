@@ -1,10 +1,5 @@
 import { lazyScreen } from '../../navigation';
 
-// Off the start-up road: the whole account stack, provider sign-in included, loads the first
-// time it is shown.
+// Off the start-up road: the whole account stack, provider sign-in and password reset included,
+// loads the first time it is shown (one file: a second one would share its modules with this).
 export const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => m.AuthStack));
-
-// Reached from a reset mail's link or after the reset request only.
-export const ResetPasswordScreen = lazyScreen(() =>
-  import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
-);

@@ -146,6 +146,7 @@ test('the keyboard walks from explore through the filters and a listing to a cha
     (now) => now.role !== 'body' && !CARD_OPEN.test(now.testId),
     'the listing',
   );
+  assert.ok(landed.role === 'heading' || landed.name === 'Go back', JSON.stringify(landed));
   // The header's back button comes just before where the screen put the focus.
   if (landed.name !== 'Go back') {
     await tabTo(page, (now) => now.name === 'Go back', 3, 'Go back', 'Shift+Tab');
@@ -160,7 +161,8 @@ test('the keyboard walks from explore through the filters and a listing to a cha
   await tabTo(page, (now) => /^messages\.item\.\d+$/.test(now.testId), 10, 'a conversation');
   await page.keyboard.press('Enter');
   await page.getByTestId('chat.composer').waitFor({ state: 'visible', timeout: 30000 });
-  await waitForFocus(page, (now) => now.role !== 'body', 'the chat');
+  // Its heading, or its first control: the back button.
+  await waitForFocus(page, (now) => now.role === 'heading' || /back$/i.test(now.name), 'the chat');
   const composer = await tabTo(page, byTestId('chat.composer'), 16, 'the composer');
   assert.match(composer.ring, /^solid [1-9]/, 'the composer shows its ring');
 

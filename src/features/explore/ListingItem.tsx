@@ -22,7 +22,10 @@ import {
 import { useRestingCard, type RestingCards } from './restingCards';
 
 export const CONST_LISTING_CARD_PHOTO_FACTOR = 3.3;
-/** A card's photos become swipeable once the card has been in view this long. */
+/**
+ * A card drawn on its own turns its photos swipeable after this long; in the explore list the
+ * list's rest decides (see `RestingCards`).
+ */
 export const CONST_LISTING_CARD_CAROUSEL_DELAY_MS = 300;
 
 export interface ListingItemProps {

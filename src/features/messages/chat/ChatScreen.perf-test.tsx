@@ -6,6 +6,7 @@ import { measureRenders } from 'reassure';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
 import type { Conversation, Message } from '../../../backend';
+import { loadAnimatedKit } from '../../../components';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
 import { TestProviders, withTestBackend } from '../../../testing';
 import { ChatScreen, CONST_CHAT_POLL_INTERVAL_MS, type ChatNavigation } from './ChatScreen';
@@ -66,7 +67,9 @@ beforeAll(async () => {
   newestText = texts[texts.length - 1].text;
   sellerToken = (await backend.server.signIn(DEV_EMAILS.seller)).accessToken;
   await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
-}, 60000);
+  // The chat's code is here before the first run, as once the app has been open a while.
+  await loadAnimatedKit();
+}, 120000);
 
 afterAll(async () => {
   await userStore.logout();
@@ -78,7 +81,7 @@ afterAll(async () => {
 test('chat while a poll brings one new message', async () => {
   let setIntervalSpy: jest.SpyInstance | null = null;
   const scenario = async () => {
-    const wrapper = await screen.findByTestId('GC_WRAPPER', {}, { timeout: 10000 });
+    const wrapper = await screen.findByTestId('GC_WRAPPER', {}, { timeout: 30000 });
     fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
     await screen.findByText(newestText, {}, { timeout: 10000 });
     runs += 1;

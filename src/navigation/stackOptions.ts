@@ -8,7 +8,10 @@ import {
 } from '../components';
 import type { Palette } from '../theming';
 
-/** What screen readers call every header's back button. */
+/**
+ * What screen readers call the back button of a modal over the tabs: by default it is named
+ * after the screen below, which there is the tab navigator's route name ("BottomTabStack, back").
+ */
 export const BACK_BUTTON_LABEL = 'Go back';
 
 /** Navigator settings every tab stack shares: 200 ms transitions, the header look and chevron. */
@@ -18,8 +21,6 @@ export function tabStackScreenOptions(theme: Palette): StackNavigationOptions {
     ...getHeaderStyles({ theme }),
     headerBackImage: getBackButton({ theme }),
     headerBackButtonDisplayMode: 'minimal',
-    // Otherwise the back button is named after the screen below, which may be a route name.
-    headerBackAccessibilityLabel: BACK_BUTTON_LABEL,
     headerMode: 'screen',
   };
 }

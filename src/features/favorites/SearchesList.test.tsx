@@ -86,7 +86,10 @@ describe('SearchesList signed in', () => {
     expect(rowIds()).toEqual(ids);
     const denver = seeded.find((search) => search.name === 'Camper vans near Denver');
     expect(denver).toBeDefined();
-    expect(screen.getByTestId(`favorites.search.${denver?.id}.bellOff`)).toBeTruthy();
+    // The bell says whether notices are on to screen readers too.
+    expect(screen.getByTestId(`favorites.search.${denver?.id}.bellOff`)).toHaveAccessibleName(
+      'Notices off',
+    );
     expect(screen.getByTestId(`favorites.search.${denver?.id}.description`)).toHaveTextContent(
       'Denver, Colorado, ± 250 miles',
     );

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Conversation, Listing } from '../../../backend';
 import { renderWithProviders } from '../../../testing';
+import { chatPhotoLabel } from './chatMessages';
 import { chatParticipantHelpers } from './chatParticipantHelpers';
 import { ChatScreenPostInfo, getPostThumbnail } from './ChatScreenPostInfo';
 import { ProgressiveSquareImage } from './ProgressiveSquareImage';
@@ -25,6 +26,24 @@ describe('who the other party is', () => {
       h.getUserIdOfPersonChatIsWith(parties, userId),
       h.getAvatarForPersonChatIsWith(parties, userId),
     ]).toEqual(expected);
+  });
+});
+
+describe("a chat photo's text alternative", () => {
+  const from = (senderId: number, name?: string) => ({ user: { _id: senderId, name } });
+  it.each([
+    ['the other party', from(2, 'Sam'), 1, 'Photo from Sam'],
+    ['the user', from(1, 'Sam'), 1, 'Photo from you'],
+    ['a nameless party', from(2), 1, 'Photo'],
+  ])('names %s', (_who, message, userId, label) => {
+    expect(chatPhotoLabel(message, userId)).toBe(label);
+  });
+
+  it('is the name of the photo button', () => {
+    renderWithProviders(
+      <ProgressiveSquareImage id={4} uri="https://pics/4.jpg" label="Photo from Sam" />,
+    );
+    expect(screen.getByRole('button', { name: 'Photo from Sam' })).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness, type Session } from './harness';
+import { favouriteThread, keepSignIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -13,29 +13,6 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
-
-async function api<T>(token: string, route: string): Promise<T> {
-  const reply = await fetch(`${harness.apiUrl}${route}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  assert.ok(reply.ok, `GET ${route}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-/**
- * Gives the page a stored sign-in once: later loads keep the session the app renewed meanwhile,
- * as a browser does across reloads.
- */
-async function keepSignInAcrossReloads(page: Page, session: Session) {
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (localStorage.getItem('accessToken')) return;
-      localStorage.setItem('accessToken', token);
-      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
-    },
-    { token: session.accessToken, user: session.user },
-  );
-}
 
 /** The address as the app shows it: path and query. */
 const addressOf = (page: Page) => {
@@ -57,16 +34,13 @@ async function reloadsTo(page: Page, address: string, testID: string) {
 test('every address the app shows reloads to the same screen', async () => {
   const seller = await harness.signIn('seller@roamstead.test');
   const buyer = await harness.signIn('buyer@roamstead.test');
-  const threads = await api<
-    { id: number; postId: number; recipientId: number; isFavorite?: boolean }[]
-  >(buyer.accessToken, '/conversations?$limit=999&$client[myConversations]=true');
-  const thread = threads.find((c) => c.recipientId === seller.user.id && c.isFavorite)!;
+  const thread = await favouriteThread(harness, buyer, seller);
   // The seller's listing that the buyer's favourite thread is about.
   const listingId = thread.postId;
 
   // The seller: the listing editor, the map and the filter modal.
   const { page, pageErrors } = await harness.newPage();
-  await keepSignInAcrossReloads(page, seller);
+  await keepSignIn(page, seller);
   await page.goto(`${harness.webUrl}/selling`);
   await page.getByTestId(`myListings.item.${listingId}.title`).click({ timeout: 60000 });
   await shown(page, 'postForm');
@@ -91,7 +65,7 @@ test('every address the app shows reloads to the same screen', async () => {
 
   // The buyer: a listing, its gallery, and the chat opened from it.
   const buyerPage = await harness.newPage();
-  await keepSignInAcrossReloads(buyerPage.page, buyer);
+  await keepSignIn(buyerPage.page, buyer);
   await buyerPage.page.goto(`${harness.webUrl}/post/${thread.postId}`);
   const photo = buyerPage.page.locator('[data-testid^="listing.carousel.photo."]');
   await photo.filter({ visible: true }).first().click({ timeout: 60000 });
@@ -117,7 +91,7 @@ test('every address the app shows reloads to the same screen', async () => {
 
 test("every tab's browser title is the name of its screen", async () => {
   const { page, pageErrors } = await harness.newPage();
-  await keepSignInAcrossReloads(page, await harness.signIn('buyer@roamstead.test'));
+  await keepSignIn(page, await harness.signIn('buyer@roamstead.test'));
   const titles: [string, string][] = [
     ['tabs.Explore', 'Explore'],
     ['tabs.FavoritesStack', 'Favorites'],

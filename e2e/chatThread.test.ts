@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { keepSignIn, startHarness, type Harness, type Session } from './harness';
+import { favouriteThread, keepSignIn, startHarness, type Harness, type Session } from './harness';
 
 let harness: Harness;
 let buyer: Session;
 let seller: Session;
 let threadId: number;
-
-async function api<T>(token: string, method: string, route: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${harness.apiUrl}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${method} ${route}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
 
 const LONG_WORD = 'Wohnmobilstellplatzreservierungsbestaetigungsnummernverwaltung';
 const LINK = 'https://example.com/campers/a-very-long-path/that-keeps-going/and-going?ref=chat';
@@ -28,17 +18,14 @@ before(async () => {
   harness = await startHarness();
   buyer = await harness.signIn('buyer@roamstead.test');
   seller = await harness.signIn('seller@roamstead.test');
-  const mine = await api<
-    { id: number; postId: number; recipientId: number; isFavorite?: boolean }[]
-  >(buyer.accessToken, 'GET', '/conversations?$limit=999&$client[myConversations]=true');
-  const thread = mine.find((c) => c.recipientId === seller.user.id && c.isFavorite)!;
+  const thread = await favouriteThread(harness, buyer, seller);
   threadId = thread.id;
   // A title far longer than the listing strip.
-  await api(seller.accessToken, 'PATCH', `/posts/${thread.postId}`, {
+  await harness.api(seller.accessToken, 'PATCH', `/posts/${thread.postId}`, {
     title: 'Stealth 1997 Mercedes-Benz Tiny Home with solar, shower and a big garage',
   });
   for (const text of [LONG_TEXT, `${LONG_TEXT} (again)`]) {
-    await api(seller.accessToken, 'POST', '/messages', {
+    await harness.api(seller.accessToken, 'POST', '/messages', {
       conversationId: threadId,
       text,
       image: {},
@@ -168,7 +155,7 @@ test('a sent text shows at once as sending, then once as sent; a failed one can 
   await page.getByText('Not sent').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('Sending...').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(await page.getByText('Can you send more photos?', { exact: true }).count(), 1);
-  const thread = await api<{ data: { text: string | null }[] }>(
+  const thread = await harness.api<{ data: { text: string | null }[] }>(
     seller.accessToken,
     'GET',
     `/messages?conversationId=${threadId}&$limit=5000`,

@@ -56,6 +56,8 @@ export interface Harness {
   newPage(): Promise<{ page: Page; pageErrors: Error[] }>;
   /** Signs a seeded account in against the backend, past the app. */
   signIn(email: string): Promise<Session>;
+  /** Calls the backend as the token's account, past the app; a refusal throws. */
+  api<T>(token: string, method: string, route: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -139,6 +141,15 @@ export async function startHarness(): Promise<Harness> {
       if (reply.status !== 201) throw new Error(`sign-in of ${email}: ${reply.status}`);
       return (await reply.json()) as Session;
     },
+    async api<T>(token: string, method: string, route: string, body?: unknown) {
+      const reply = await fetch(`${apiUrl}${route}`, {
+        method,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!reply.ok) throw new Error(`${method} ${route}: ${reply.status}`);
+      return (await reply.json()) as T;
+    },
     async close() {
       await browser.close();
       await new Promise((resolve) => web.close(resolve));
@@ -147,13 +158,31 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** Gives the page a stored sign-in, as the app keeps it: its start-up signs in again with it. */
+/**
+ * Gives the page a stored sign-in, as the app keeps it: its start-up signs in again with it. It goes
+ * in on the page's first load only, so a reload keeps the session the app has renewed meanwhile
+ * (the backend retires the token it was given), as a browser does.
+ */
 export async function keepSignIn(page: Page, session: Session) {
   await page.addInitScript(
     ({ token, user }) => {
+      // Blank and error documents have no storage of the app's.
+      if (!location.protocol.startsWith('http')) return;
+      if (sessionStorage.getItem('e2e.signInKept')) return;
+      sessionStorage.setItem('e2e.signInKept', '1');
       localStorage.setItem('accessToken', token);
       localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
     },
     { token: session.accessToken, user: session.user },
   );
+}
+
+/** The seeded conversation of buyer and seller that the buyer keeps among favourites. */
+export async function favouriteThread(harness: Harness, buyer: Session, seller: Session) {
+  const mine = await harness.api<
+    { id: number; postId: number; recipientId: number; isFavorite?: boolean }[]
+  >(buyer.accessToken, 'GET', '/conversations?$limit=999&$client[myConversations]=true');
+  const thread = mine.find((c) => c.recipientId === seller.user.id && c.isFavorite);
+  if (!thread) throw new Error('the seed has a conversation of buyer and seller');
+  return thread;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { keepSignIn, startHarness, type Harness } from './harness';
+import { favouriteThread, keepSignIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -16,26 +16,10 @@ after(async () => {
 
 const PHOTO = path.join(__dirname, 'fixtures', 'van.png');
 
-async function api<T>(token: string, method: string, route: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${harness.apiUrl}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${method} ${route}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 test('buyer and seller exchange a text and a photo in a chat', async () => {
   const buyer = await harness.signIn('buyer@roamstead.test');
   const seller = await harness.signIn('seller@roamstead.test');
-  const mine = await api<{ id: number; recipientId: number; isFavorite?: boolean }[]>(
-    buyer.accessToken,
-    'GET',
-    '/conversations?$limit=999&$client[myConversations]=true',
-  );
-  const thread = mine.find((c) => c.recipientId === seller.user.id && c.isFavorite)!;
-  assert.ok(thread, 'the seed has a conversation of buyer and seller');
+  const thread = await favouriteThread(harness, buyer, seller);
 
   const { page, pageErrors } = await harness.newPage();
   await keepSignIn(page, buyer);
@@ -73,7 +57,7 @@ test('buyer and seller exchange a text and a photo in a chat', async () => {
     .waitFor({ state: 'attached', timeout: 30000 });
 
   const reply = 'Saturday works, see you at ten.';
-  await api(seller.accessToken, 'POST', '/messages', {
+  await harness.api(seller.accessToken, 'POST', '/messages', {
     conversationId: thread.id,
     text: reply,
     image: {},
@@ -81,7 +65,7 @@ test('buyer and seller exchange a text and a photo in a chat', async () => {
   // One poll comes every 5 s.
   await page.getByText(reply, { exact: true }).waitFor({ timeout: 7000 });
 
-  const thread2 = await api<{ data: { senderId: number; imageId: number | null }[] }>(
+  const thread2 = await harness.api<{ data: { senderId: number; imageId: number | null }[] }>(
     seller.accessToken,
     'GET',
     `/messages?conversationId=${thread.id}&$limit=5000`,

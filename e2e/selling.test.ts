@@ -137,15 +137,7 @@ test('a reload with unsaved listing edits asks first; without edits it does not'
   const seller = await harness.signIn('seller@roamstead.test');
   const { page, pageErrors } = await harness.newPage();
   // The stored sign-in goes in on the first load only: a reload keeps the one the app renewed.
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('signInKept')) return;
-      sessionStorage.setItem('signInKept', '1');
-      localStorage.setItem('accessToken', token);
-      localStorage.setItem('userStore', JSON.stringify({ user, isGuest: false }));
-    },
-    { token: seller.accessToken, user: seller.user },
-  );
+  await keepSignIn(page, seller);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.type());

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SEED_PASSWORD, startHarness, type Harness, type Session } from './harness';
+import { keepSignIn, SEED_PASSWORD, startHarness, type Harness, type Session } from './harness';
 
 let harness: Harness;
 
@@ -104,6 +104,30 @@ test("a reset mail's link opens the reset screen filled in; the new password sig
     body: JSON.stringify({ strategy: 'local', email: SELLER, password: SEED_PASSWORD }),
   });
   assert.equal(old.status, 401);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a reload of a page given a kept sign-in renews the token the app renewed, not the given one', async () => {
+  const { context, pageErrors } = await newContext();
+  const session = await harness.signIn(BUYER);
+  const page = await context.newPage();
+  await keepSignIn(page, session);
+  await page.goto(`${harness.webUrl}/settings`);
+  assert.notEqual(await settingsName(page), 'Guest Account');
+  const renewed = await page.waitForFunction((given) => {
+    const stored = localStorage.getItem('accessToken');
+    return stored !== given && stored;
+  }, session.accessToken);
+  // The backend forgives a retired token for a while; the token sent shows which one was kept.
+  const renewal = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/authentication'),
+  );
+  await page.reload();
+  const sent = (await renewal).postDataJSON() as { accessToken?: string };
+  // Compared, not printed: a failure must not show a token.
+  assert.ok(sent.accessToken === (await renewed.jsonValue()), 'the reload sends the renewed token');
+  assert.notEqual(await settingsName(page), 'Guest Account');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

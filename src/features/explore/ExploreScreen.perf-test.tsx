@@ -16,16 +16,9 @@ import { TestProviders, withTestBackend } from '../../testing';
 import { ExploreScreen } from './ExploreScreen';
 
 // The list's own virtualisation is not measured: every card the store holds is drawn.
-jest.mock('@shopify/flash-list', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { FlatList: List } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FlashList: React.forwardRef(function FlashList(props: object, ref) {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in takes any list props
-      return React.createElement(List as any, { ...props, ref, initialNumToRender: 1000 });
-    }),
-  };
-});
+jest.mock('@shopify/flash-list', () =>
+  jest.requireActual('../../testing/listDrawingEveryRow').listDrawingEveryRow(),
+);
 
 withTestBackend({ seed: 'minimal' });
 

@@ -21,16 +21,9 @@ import { getPalette } from '../../theming';
 import { ExploreStack } from './ExploreStack';
 
 // The list's own virtualisation is not under test; every card is drawn so the test sees them all.
-jest.mock('@shopify/flash-list', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { FlatList: List } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FlashList: React.forwardRef(function FlashList(props: object, ref) {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in takes any list props
-      return React.createElement(List as any, { ...props, ref, initialNumToRender: 1000 });
-    }),
-  };
-});
+jest.mock('@shopify/flash-list', () =>
+  jest.requireActual('../../testing/listDrawingEveryRow').listDrawingEveryRow(),
+);
 
 // The sheet finishes closing at once.
 jest.mock('@gorhom/bottom-sheet', () =>

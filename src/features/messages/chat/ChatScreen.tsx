@@ -11,6 +11,7 @@ import {
   Spinner,
   type GalleryPhoto,
 } from '../../../components';
+import { onScreenReturns } from '../../../navigation';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
 import { AppText as Text, colors, textFamilyBold } from '../../../theming';
 import { log } from '../../../config';
@@ -24,7 +25,6 @@ import {
 } from './chatMessages';
 import { ChatScreenPostInfo } from './ChatScreenPostInfo';
 import { ChatView } from './ChatView';
-import { listenForScreenReturns } from '../screenReturns';
 import { createPendingMessage, orderForView, withoutDelivered } from './pendingMessages';
 import { PulsingCircle } from './PulsingCircle';
 import { ReportUserButton, type ReportUserNavigation } from './ReportUserButton';
@@ -75,7 +75,6 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const fetching = useRef(false);
   const mounted = useRef(true);
-  const screenViewCount = useRef(0);
   const errorCodeRef = useRef(0);
 
   const conversation = messagesStore.getConversation(id);
@@ -225,14 +224,14 @@ export const ChatScreen = observer(function ChatScreen({ route, navigation }: Ch
   // Mount: subscriptions, the first load, polling and the unread check.
   useEffect(() => {
     mounted.current = true;
-    const offScreenEvents = listenForScreenReturns(
+    const offScreenEvents = onScreenReturns(
       navigation,
-      screenViewCount,
-      async () => {
-        await loadChatData(false);
-        startMessagePolling();
-        await processImageSelectionQueue();
-      },
+      () =>
+        void (async () => {
+          await loadChatData(false);
+          startMessagePolling();
+          await processImageSelectionQueue();
+        })(),
       stopMessagePolling,
     );
 

@@ -14,12 +14,12 @@ import {
   Spinner,
   resizeImageToScreen,
 } from '../../../components';
+import { onScreenReturns } from '../../../navigation';
 import { RefreshControl } from '../../../platform';
 import { appStore, findListFilter, messagesStore, uiStore, userStore } from '../../../stores';
 import { log } from '../../../config';
 import { showToast } from '../../../utils';
 import { MenuSheet, type MenuSheetHandle } from '../MenuSheet';
-import { listenForScreenReturns } from '../screenReturns';
 import { ConversationItem } from './ConversationItem';
 import { getMenuData, visibleConversations, type ConversationMenuRow } from './conversationList';
 import { EmptyInboxIllustration } from './EmptyInboxIllustration';
@@ -52,7 +52,6 @@ export const MessagesScreen = observer(function MessagesScreen({
   const [isError, setIsError] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [menuConversationId, setMenuConversationId] = useState<number | null>(null);
-  const screenViewCount = useRef(0);
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
   const sheet = useRef<MenuSheetHandle>(null);
@@ -93,13 +92,13 @@ export const MessagesScreen = observer(function MessagesScreen({
 
   useEffect(() => {
     mounted.current = true;
-    const offScreenEvents = listenForScreenReturns(
+    const offScreenEvents = onScreenReturns(
       navigation,
-      screenViewCount,
-      async () => {
-        await loadConversations(false);
-        startMessagePolling();
-      },
+      () =>
+        void (async () => {
+          await loadConversations(false);
+          startMessagePolling();
+        })(),
       stopMessagePolling,
     );
     void (async () => {

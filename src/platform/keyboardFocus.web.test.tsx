@@ -76,6 +76,16 @@ test('a screen drawn hidden is inert from the start', async () => {
   expect(hidden.hasAttribute('inert')).toBe(true);
 });
 
+test('a screen drawn hidden and empty turns inert once its controls arrive', async () => {
+  const page = document.createElement('div');
+  page.setAttribute('aria-hidden', 'true');
+  document.body.append(page);
+  await frame();
+  page.append(card('Later'));
+  await frame();
+  expect(page.hasAttribute('inert')).toBe(true);
+});
+
 function sheet() {
   const opener = document.createElement('button');
   const box = document.createElement('div');

@@ -87,6 +87,9 @@ function onMutations(records: MutationRecord[]) {
       if (!(node instanceof Element)) continue;
       const hidden = node.matches(HIDDEN) ? [node] : [];
       hidden.push(...node.querySelectorAll(HIDDEN));
+      // Content drawn later into a page that was hidden while empty (a pager's other page).
+      const holder = node.parentElement?.closest(HIDDEN);
+      if (holder && !madeInert.has(holder)) hidden.push(holder);
       for (const element of hidden) {
         if (element.querySelector(FOCUSABLE) && cover(element, active)) lostFrom = element;
       }

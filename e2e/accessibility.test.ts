@@ -22,8 +22,6 @@ const CARD = '[data-testid^="explore.card."][data-testid$=".open"]';
 interface AxeNode {
   target: string[];
   html: string;
-  /** Set here: the aria-hidden element lies out of view. */
-  hidden?: boolean;
 }
 interface AxeResult {
   id: string;
@@ -32,14 +30,7 @@ interface AxeResult {
 }
 type AxeRun = (context: Document, options: object) => Promise<{ violations: AxeResult[] }>;
 
-/**
- * The critical and serious WCAG 2.1 A/AA violations axe finds on the page as it stands.
- *
- * "aria-hidden-focus" counts only where the hidden element is in view: a screen covered by the
- * one in front, or a carousel slide out of view, is hidden content that the navigation and the
- * carousel take out of the Tab order (inert screens, one Tab stop per carousel); once they do,
- * axe stops reporting it at all.
- */
+/** The critical and serious WCAG 2.1 A/AA violations axe finds on the page as it stands. */
 async function violations(page: Page): Promise<string[]> {
   await giveNameHelper(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
@@ -49,29 +40,11 @@ async function violations(page: Page): Promise<string[]> {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations'],
     });
-    const inView = (selector: string) => {
-      const element = document.querySelector(selector);
-      if (!element) return true;
-      const box = element.getBoundingClientRect();
-      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-      const onScreen = box.right > 0 && box.left < innerWidth && box.width > 0;
-      const top = document.elementFromPoint(x, y);
-      return onScreen && !!top && (element.contains(top) || top.contains(element));
-    };
-    for (const result of found) {
-      if (result.id !== 'aria-hidden-focus') continue;
-      for (const node of result.nodes) node.hidden = !inView(node.target.join(' '));
-    }
     return found;
   }, WCAG21_A_AA);
   return results
     .filter((result) => result.impact === 'critical' || result.impact === 'serious')
-    .flatMap((result) =>
-      result.nodes
-        .filter((node) => !node.hidden)
-        .map((node) => `${result.id}: ${node.html.slice(0, 160)}`),
-    );
+    .flatMap((result) => result.nodes.map((node) => `${result.id}: ${node.html.slice(0, 160)}`));
 }
 
 const found: Record<string, string[]> = {};

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -193,4 +194,42 @@ test('a tapped photo opens the gallery first, and back returns to the same place
   assert.equal(Math.round(after.y), Math.round(before.y));
   assert.deepEqual(pageErrors, []);
   await page.context().close();
+});
+
+test('a photo just sent in a chat of the Favorites tab opens the gallery at a touch tap', async () => {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await keepSignIn(page, await harness.signIn('buyer@roamstead.test'));
+  const address = `/favorites/thread/${threadId}`;
+  await page.goto(`${harness.webUrl}${address}`);
+  await page.getByTestId('chat.composer').waitFor({ state: 'visible', timeout: 60000 });
+  const photos = page.locator('[data-testid^="chat.photo."]');
+  await photos.first().waitFor({ state: 'attached', timeout: 15000 });
+  const before = await photos.count();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByTestId('chat.camera').tap();
+  await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'van.png'));
+  await photos.nth(before).waitFor({ state: 'attached', timeout: 30000 });
+  const ids = await photos.evaluateAll((elements) =>
+    elements.map((e) => Number(e.getAttribute('data-testid')!.split('.')[2])),
+  );
+  const sent = Math.max(...ids);
+  await page.getByTestId(`chat.photo.${sent}`).tap();
+  await page.getByTestId('photos.gallery').waitFor({ timeout: 15000 });
+  const first = await page
+    .locator('[data-testid^="photos.gallery.photo."]')
+    .first()
+    .getAttribute('data-testid');
+  assert.equal(first, `photos.gallery.photo.${sent}`);
+  await page.goBack();
+  await page.getByTestId('photos.gallery').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
 });

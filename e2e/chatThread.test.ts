@@ -78,6 +78,21 @@ function measureText(page: Page, start: string) {
   );
 }
 
+/** The ids of the chat's photos, as their test ids name them. */
+async function chatPhotoIds(page: Page) {
+  const photos = page.locator('[data-testid^="chat.photo."]');
+  await photos.first().waitFor({ state: 'attached', timeout: 15000 });
+  return photos.evaluateAll((elements) =>
+    elements.map((e) => Number(e.getAttribute('data-testid')!.split('.')[2])),
+  );
+}
+
+/** The test id of the photo the opened gallery shows first. */
+async function firstGalleryPhoto(page: Page) {
+  await page.getByTestId('photos.gallery').waitFor({ timeout: 15000 });
+  return page.locator('[data-testid^="photos.gallery.photo."]').first().getAttribute('data-testid');
+}
+
 test('long texts wrap inside their bubbles on a phone and on a desktop', async () => {
   for (const [width, height] of [
     [390, 844],
@@ -169,11 +184,7 @@ test('a sent text shows at once as sending, then once as sent; a failed one can 
 
 test('a tapped photo opens the gallery first, and back returns to the same place', async () => {
   const { page, pageErrors } = await openChat(390, 844);
-  const photos = page.locator('[data-testid^="chat.photo."]');
-  await photos.first().waitFor({ state: 'attached', timeout: 15000 });
-  const ids = await photos.evaluateAll((elements) =>
-    elements.map((e) => Number(e.getAttribute('data-testid')!.split('.')[2])),
-  );
+  const ids = await chatPhotoIds(page);
   assert.ok(ids.length >= 2, 'the thread has two photos');
   // The oldest photo: the gallery would show it last by id.
   const tapped = Math.min(...ids);
@@ -182,11 +193,7 @@ test('a tapped photo opens the gallery first, and back returns to the same place
   await page.waitForTimeout(300);
   const before = (await photo.boundingBox())!;
   await photo.click();
-  await page.getByTestId('photos.gallery').waitFor({ timeout: 15000 });
-  const first = await page
-    .locator('[data-testid^="photos.gallery.photo."]')
-    .first()
-    .getAttribute('data-testid');
+  const first = await firstGalleryPhoto(page);
   assert.equal(first, `photos.gallery.photo.${tapped}`);
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
   await page.getByTestId('photos.gallery').waitFor({ state: 'detached', timeout: 15000 });
@@ -216,16 +223,10 @@ test('a photo just sent in a chat of the Favorites tab opens the gallery at a to
   await page.getByTestId('chat.camera').tap();
   await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'van.png'));
   await photos.nth(before).waitFor({ state: 'attached', timeout: 30000 });
-  const ids = await photos.evaluateAll((elements) =>
-    elements.map((e) => Number(e.getAttribute('data-testid')!.split('.')[2])),
-  );
+  const ids = await chatPhotoIds(page);
   const sent = Math.max(...ids);
   await page.getByTestId(`chat.photo.${sent}`).tap();
-  await page.getByTestId('photos.gallery').waitFor({ timeout: 15000 });
-  const first = await page
-    .locator('[data-testid^="photos.gallery.photo."]')
-    .first()
-    .getAttribute('data-testid');
+  const first = await firstGalleryPhoto(page);
   assert.equal(first, `photos.gallery.photo.${sent}`);
   await page.goBack();
   await page.getByTestId('photos.gallery').waitFor({ state: 'detached', timeout: 15000 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -75,6 +76,21 @@ function measureText(page: Page, start: string) {
     },
     { prefix: start, word: LONG_WORD },
   );
+}
+
+/** The ids of the chat's photos, as their test ids name them. */
+async function chatPhotoIds(page: Page) {
+  const photos = page.locator('[data-testid^="chat.photo."]');
+  await photos.first().waitFor({ state: 'attached', timeout: 15000 });
+  return photos.evaluateAll((elements) =>
+    elements.map((e) => Number(e.getAttribute('data-testid')!.split('.')[2])),
+  );
+}
+
+/** The test id of the photo the opened gallery shows first. */
+async function firstGalleryPhoto(page: Page) {
+  await page.getByTestId('photos.gallery').waitFor({ timeout: 15000 });
+  return page.locator('[data-testid^="photos.gallery.photo."]').first().getAttribute('data-testid');
 }
 
 test('long texts wrap inside their bubbles on a phone and on a desktop', async () => {
@@ -168,11 +184,7 @@ test('a sent text shows at once as sending, then once as sent; a failed one can 
 
 test('a tapped photo opens the gallery first, and back returns to the same place', async () => {
   const { page, pageErrors } = await openChat(390, 844);
-  const photos = page.locator('[data-testid^="chat.photo."]');
-  await photos.first().waitFor({ state: 'attached', timeout: 15000 });
-  const ids = await photos.evaluateAll((elements) =>
-    elements.map((e) => Number(e.getAttribute('data-testid')!.split('.')[2])),
-  );
+  const ids = await chatPhotoIds(page);
   assert.ok(ids.length >= 2, 'the thread has two photos');
   // The oldest photo: the gallery would show it last by id.
   const tapped = Math.min(...ids);
@@ -181,11 +193,7 @@ test('a tapped photo opens the gallery first, and back returns to the same place
   await page.waitForTimeout(300);
   const before = (await photo.boundingBox())!;
   await photo.click();
-  await page.getByTestId('photos.gallery').waitFor({ timeout: 15000 });
-  const first = await page
-    .locator('[data-testid^="photos.gallery.photo."]')
-    .first()
-    .getAttribute('data-testid');
+  const first = await firstGalleryPhoto(page);
   assert.equal(first, `photos.gallery.photo.${tapped}`);
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
   await page.getByTestId('photos.gallery').waitFor({ state: 'detached', timeout: 15000 });
@@ -193,4 +201,36 @@ test('a tapped photo opens the gallery first, and back returns to the same place
   assert.equal(Math.round(after.y), Math.round(before.y));
   assert.deepEqual(pageErrors, []);
   await page.context().close();
+});
+
+test('a photo just sent in a chat of the Favorites tab opens the gallery at a touch tap', async () => {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await keepSignIn(page, await harness.signIn('buyer@roamstead.test'));
+  const address = `/favorites/thread/${threadId}`;
+  await page.goto(`${harness.webUrl}${address}`);
+  await page.getByTestId('chat.composer').waitFor({ state: 'visible', timeout: 60000 });
+  const photos = page.locator('[data-testid^="chat.photo."]');
+  await photos.first().waitFor({ state: 'attached', timeout: 15000 });
+  const before = await photos.count();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByTestId('chat.camera').tap();
+  await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'van.png'));
+  await photos.nth(before).waitFor({ state: 'attached', timeout: 30000 });
+  const ids = await chatPhotoIds(page);
+  const sent = Math.max(...ids);
+  await page.getByTestId(`chat.photo.${sent}`).tap();
+  const first = await firstGalleryPhoto(page);
+  assert.equal(first, `photos.gallery.photo.${sent}`);
+  await page.goBack();
+  await page.getByTestId('photos.gallery').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
 });

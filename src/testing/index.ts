@@ -29,3 +29,4 @@ export { DENVER } from './places';
 export { renderAppStack } from './renderAppStack';
 export { fakeLinkingStores } from './linkingStores';
 export { renderAccountRoot, startEachTestSignedOut } from './renderAccountRoot';
+export { buyersFavouriteThread, useTestChatNavigation } from './chatThread';

@@ -1,15 +1,19 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useMemo } from 'react';
 import { measureRenders } from 'reassure';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
-import type { Conversation, Message } from '../../../backend';
+import type { Conversation } from '../../../backend';
 import { loadAnimatedKit } from '../../../components';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
-import { TestProviders, withTestBackend } from '../../../testing';
-import { ChatScreen, CONST_CHAT_POLL_INTERVAL_MS, type ChatNavigation } from './ChatScreen';
+import {
+  buyersFavouriteThread,
+  TestProviders,
+  useTestChatNavigation,
+  withTestBackend,
+} from '../../../testing';
+import { ChatScreen, CONST_CHAT_POLL_INTERVAL_MS } from './ChatScreen';
 
 const backend = withTestBackend();
 
@@ -17,17 +21,7 @@ const Stack = createStackNavigator();
 
 function Chat() {
   const route = useRoute() as { params?: { id?: number } };
-  const navigation = useNavigation<ChatNavigation>();
-  const screenNavigation = useMemo<ChatNavigation>(
-    () => ({
-      addListener: (event, listener) => navigation.addListener(event, listener),
-      isFocused: () => navigation.isFocused(),
-      navigate: (name, params) => navigation.navigate(name, params),
-      getState: () => navigation.getState?.(),
-      setOptions: () => undefined,
-    }),
-    [navigation],
-  );
+  const screenNavigation = useTestChatNavigation();
   return <ChatScreen route={route} navigation={screenNavigation} />;
 }
 
@@ -50,22 +44,11 @@ function ChatStack() {
 }
 
 beforeAll(async () => {
-  const { accessToken } = await backend.server.signIn(DEV_EMAILS.buyer);
-  const mine = await backend.server.request<Conversation[]>(
-    'GET',
-    '/conversations?$limit=999&$client[myConversations]=true',
-    { token: accessToken },
-  );
-  thread = mine.body.find((c) => c.isFavorite)!;
-  const page = await backend.server.request<{ data: Message[] }>(
-    'GET',
-    `/messages?conversationId=${thread.id}&$limit=5000`,
-    { token: accessToken },
-  );
-  const texts = page.body.data.filter((m) => m.text);
+  const favourite = await buyersFavouriteThread(backend);
+  ({ thread, sellerToken } = favourite);
+  const texts = favourite.messages.filter((m) => m.text);
   texts.sort((a, b) => String(a.createdAt).localeCompare(String(b.createdAt)));
   newestText = texts[texts.length - 1].text;
-  sellerToken = (await backend.server.signIn(DEV_EMAILS.seller)).accessToken;
   await userStore.login(DEV_EMAILS.buyer, DEV_PASSWORD);
   // The chat's code is here before the first run, as once the app has been open a while.
   await loadAnimatedKit();

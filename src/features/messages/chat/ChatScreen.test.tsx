@@ -1,14 +1,20 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DEV_EMAILS, DEV_PASSWORD } from '../../../../server/src/testing/startTestServer';
 import type { Conversation, Message } from '../../../backend';
 import { ToastHost } from '../../../components';
 import { imageUploadStore, messagesStore, userStore } from '../../../stores';
-import { renderWithProviders, withTestBackend, recordServiceCalls } from '../../../testing';
+import {
+  buyersFavouriteThread,
+  renderWithProviders,
+  withTestBackend,
+  recordServiceCalls,
+  useTestChatNavigation,
+} from '../../../testing';
 import { ChatScreen, type ChatNavigation, type ChatScreenProps } from './ChatScreen';
 
 const backend = withTestBackend();
@@ -18,17 +24,12 @@ const { calls, failing, callsTo, clear: clearServiceCalls } = recordServiceCalls
 // The test stack draws no header: the harness draws the title and button the screen sets.
 function Harness() {
   const route = useRoute() as ChatScreenProps['route'];
-  const navigation = useNavigation<ChatNavigation>();
   const [header, setHeader] = useState<{ title?: string; right?: () => ReactNode }>({});
-  const screenNavigation = useMemo<ChatNavigation>(
-    () => ({
-      addListener: (event, listener) => navigation.addListener(event, listener),
-      isFocused: () => navigation.isFocused(),
-      navigate: (name, params) => navigation.navigate(name, params),
-      getState: () => navigation.getState?.(),
-      setOptions: (options) => setHeader({ title: options.title, right: options.headerRight }),
-    }),
-    [navigation],
+  const screenNavigation = useTestChatNavigation(
+    useCallback<ChatNavigation['setOptions']>(
+      (options) => setHeader({ title: options.title, right: options.headerRight }),
+      [],
+    ),
   );
   return (
     <ToastHost>
@@ -71,21 +72,8 @@ let threadMessages: Message[];
 let sellerToken: string;
 
 beforeAll(async () => {
-  const { accessToken } = await backend.server.signIn(DEV_EMAILS.buyer);
-  const mine = await backend.server.request<Conversation[]>(
-    'GET',
-    '/conversations?$limit=999&$client[myConversations]=true',
-    { token: accessToken },
-  );
   // The buyer's favourite thread: texts both ways and two photos.
-  thread = mine.body.find((c) => c.isFavorite)!;
-  const page = await backend.server.request<{ data: Message[] }>(
-    'GET',
-    `/messages?conversationId=${thread.id}&$limit=5000&$eager=image`,
-    { token: accessToken },
-  );
-  threadMessages = page.body.data;
-  sellerToken = (await backend.server.signIn(DEV_EMAILS.seller)).accessToken;
+  ({ thread, messages: threadMessages, sellerToken } = await buyersFavouriteThread(backend));
 }, 60000);
 
 beforeEach(() => {

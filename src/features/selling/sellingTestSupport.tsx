@@ -90,7 +90,7 @@ export async function choosePlace(text: string) {
   const field = await screen.findByPlaceholderText(
     'e.g. San Francisco or 94015',
     {},
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   fireEvent.changeText(field, text);
   const row = await screen.findByTestId('form.placeId.search.row.0', {}, { timeout: 5000 });

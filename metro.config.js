@@ -12,6 +12,10 @@ const insideGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler
 // which the web's measuring functions take directly. It only keeps those calls from throwing:
 // the UI kit's select still cannot open, so forms use src/platform/dropdown.web.tsx.
 const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle.js');
+// The REST client's query encoder keeps its cycle checks in side-channel, whose intrinsics and
+// value inspector would add about 12 kB (gzip) to the web start-up file; the browser has WeakMap.
+const SIDE_CHANNEL = path.resolve(__dirname, 'src/platform/webSideChannel.js');
+const insideQs = /[\\/]node_modules[\\/]qs[\\/]/;
 
 // The web map's style sheet, as a string that the map's own file puts into the page when it
 // first loads. Imported as CSS, Expo would link it from index.html, where it holds up the first
@@ -49,6 +53,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /(^|\/)exports\/findNodeHandle(\/index(\.js)?)?$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: FIND_NODE_HANDLE };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'side-channel' &&
+    insideQs.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SIDE_CHANNEL };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

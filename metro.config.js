@@ -16,6 +16,9 @@ const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle
 // value inspector would add about 12 kB (gzip) to the web start-up file; the browser has WeakMap.
 const SIDE_CHANNEL = path.resolve(__dirname, 'src/platform/webSideChannel.js');
 const insideQs = /[\\/]node_modules[\\/]qs[\\/]/;
+// The form library's module build takes four helpers from lodash-es, a second copy of the lodash
+// the app already has; the same helpers from lodash keep the start-up file 7 kB (gzip) smaller.
+const insideFormik = /[\\/]node_modules[\\/]formik[\\/]/;
 
 // The web map's style sheet, as a string that the map's own file puts into the page when it
 // first loads. Imported as CSS, Expo would link it from index.html, where it holds up the first
@@ -53,6 +56,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /(^|\/)exports\/findNodeHandle(\/index(\.js)?)?$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: FIND_NODE_HANDLE };
+  }
+  if (moduleName.startsWith('lodash-es/') && insideFormik.test(context.originModulePath)) {
+    const lodashName = `lodash/${moduleName.slice('lodash-es/'.length)}`;
+    return (upstreamResolve ?? context.resolveRequest)(context, lodashName, platform);
   }
   if (
     platform === 'web' &&

@@ -16,6 +16,9 @@ const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle
 // value inspector would add about 12 kB (gzip) to the web start-up file; the browser has WeakMap.
 const SIDE_CHANNEL = path.resolve(__dirname, 'src/platform/webSideChannel.js');
 const insideQs = /[\\/]node_modules[\\/]qs[\\/]/;
+// The client only encodes queries: on the web it gets qs's encoder without the parser.
+const QUERY_STRING = path.resolve(__dirname, 'src/platform/webQueryString.js');
+const insideRestClient = /[\\/]node_modules[\\/]@feathersjs[\\/]rest-client[\\/]/;
 // The form library's module build takes four helpers from lodash-es, a second copy of the lodash
 // the app already has; the same helpers from lodash keep the start-up file 7 kB (gzip) smaller.
 const insideFormik = /[\\/]node_modules[\\/]formik[\\/]/;
@@ -60,6 +63,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith('lodash-es/') && insideFormik.test(context.originModulePath)) {
     const lodashName = `lodash/${moduleName.slice('lodash-es/'.length)}`;
     return (upstreamResolve ?? context.resolveRequest)(context, lodashName, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'qs' &&
+    insideRestClient.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: QUERY_STRING };
   }
   if (
     platform === 'web' &&

@@ -1,17 +1,19 @@
 import realQs from 'qs';
 
-// qs as the web build has it: with the light side channel in place of the package.
-function qsWithLightChannel(): typeof realQs {
-  let loaded: typeof realQs | undefined;
+type Encoder = Pick<typeof realQs, 'stringify'>;
+
+// The REST client's qs as the web build has it: the encoder alone, over the light side channel.
+function webQs(): Encoder {
+  let loaded: Encoder | undefined;
   jest.isolateModules(() => {
     jest.doMock('side-channel', () => jest.requireActual('./webSideChannel'));
-    loaded = jest.requireActual<typeof realQs>('qs');
+    loaded = jest.requireActual<Encoder>('./webQueryString');
   });
-  if (!loaded || loaded === realQs) throw new Error('qs was not loaded afresh');
+  if (!loaded || loaded.stringify === realQs.stringify) throw new Error('not loaded afresh');
   return loaded;
 }
 
-const lightQs = qsWithLightChannel();
+const lightQs = webQs();
 
 // A full filter as the listings store builds it.
 const filters = {
@@ -48,7 +50,6 @@ const queries: [string, object][] = [
 
 test.each(queries)('%s is encoded as qs encodes it', (_name, query) => {
   expect(lightQs.stringify(query)).toBe(realQs.stringify(query));
-  expect(lightQs.parse(lightQs.stringify(query))).toEqual(realQs.parse(realQs.stringify(query)));
 });
 
 test('a query that contains itself is still refused', () => {

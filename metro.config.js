@@ -12,6 +12,16 @@ const insideGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler
 // which the web's measuring functions take directly. It only keeps those calls from throwing:
 // the UI kit's select still cannot open, so forms use src/platform/dropdown.web.tsx.
 const FIND_NODE_HANDLE = path.resolve(__dirname, 'src/platform/webFindNodeHandle.js');
+// The REST client's query encoder keeps its cycle checks in side-channel, whose intrinsics and
+// value inspector would add about 12 kB (gzip) to the web start-up file; the browser has WeakMap.
+const SIDE_CHANNEL = path.resolve(__dirname, 'src/platform/webSideChannel.js');
+const insideQs = /[\\/]node_modules[\\/]qs[\\/]/;
+// The client only encodes queries: on the web it gets qs's encoder without the parser.
+const QUERY_STRING = path.resolve(__dirname, 'src/platform/webQueryString.js');
+const insideRestClient = /[\\/]node_modules[\\/]@feathersjs[\\/]rest-client[\\/]/;
+// The form library's module build takes four helpers from lodash-es, a second copy of the lodash
+// the app already has; the same helpers from lodash keep the start-up file 7 kB (gzip) smaller.
+const insideFormik = /[\\/]node_modules[\\/]formik[\\/]/;
 
 // The web map's style sheet, as a string that the map's own file puts into the page when it
 // first loads. Imported as CSS, Expo would link it from index.html, where it holds up the first
@@ -49,6 +59,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /(^|\/)exports\/findNodeHandle(\/index(\.js)?)?$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: FIND_NODE_HANDLE };
+  }
+  if (moduleName.startsWith('lodash-es/') && insideFormik.test(context.originModulePath)) {
+    const lodashName = `lodash/${moduleName.slice('lodash-es/'.length)}`;
+    return (upstreamResolve ?? context.resolveRequest)(context, lodashName, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'qs' &&
+    insideRestClient.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: QUERY_STRING };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'side-channel' &&
+    insideQs.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SIDE_CHANNEL };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -25,6 +25,12 @@ test('the first cards come without the sheet and carousel code, which follows on
   await page.locator(CARD_OPEN).first().waitFor({ timeout: 60000 });
   const atFirstCard = [...scripts];
   assert.equal(atFirstCard.length, 1, `scripts before the first card: ${atFirstCard.join(', ')}`);
+  // What only a sign-up (the browser's user-agent parser) or an error message (the side channel's
+  // value inspector) needs is not in it.
+  const startUp = await (await fetch(`${harness.webUrl}${atFirstCard[0]}`)).text();
+  for (const marker of ['UAParser', '[Circular]']) {
+    assert.ok(!startUp.includes(marker), `the start-up file holds ${marker}`);
+  }
   // A card's photos become the swipeable carousel a moment later.
   await page.locator('[data-testid$=".photos.slides"]').first().waitFor({ timeout: 30000 });
   assert.ok(scripts.some((path) => /animatedKit/.test(path)));

@@ -132,8 +132,8 @@ describe('store review and pages', () => {
   });
 });
 
-it('describes the device with the fingerprint under osBuildFingerPrint', () => {
-  const info = system.getDeviceInfo();
+it('describes the device with the fingerprint under osBuildFingerPrint', async () => {
+  const info = await system.getDeviceInfo();
   expect(Object.keys(info).sort()).toEqual(
     [
       'appVersion',

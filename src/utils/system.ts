@@ -1,18 +1,6 @@
 import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
-// Named, so that on the web the device module (which parses the browser's user agent as it
-// loads) is loaded only when a sign-up asks for the device, not with this file.
-import {
-  brand,
-  manufacturer,
-  modelName,
-  osBuildFingerprint,
-  osBuildId,
-  osInternalBuildId,
-  osName,
-  osVersion,
-} from 'expo-device';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
@@ -146,17 +134,22 @@ export function getAppVersion(): string {
   return version;
 }
 
-export function getDeviceInfo(): SignupDeviceInfo {
+/**
+ * The device, for a sign-up. Its module (which on the web parses the browser's user agent) is
+ * fetched only here, so that the first screen loads without it.
+ */
+export async function getDeviceInfo(): Promise<SignupDeviceInfo> {
+  const device = await import('expo-device');
   return {
     appVersion: getAppVersion(),
-    brand,
-    manufacturer,
-    modelName,
-    osName,
-    osVersion,
-    osBuildId,
-    osInternalBuildId,
-    osBuildFingerPrint: osBuildFingerprint,
+    brand: device.brand,
+    manufacturer: device.manufacturer,
+    modelName: device.modelName,
+    osName: device.osName,
+    osVersion: device.osVersion,
+    osBuildId: device.osBuildId,
+    osInternalBuildId: device.osInternalBuildId,
+    osBuildFingerPrint: device.osBuildFingerprint,
   };
 }
 

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 import { log } from '../../config';
 import { location, showAlert } from '../../platform';
@@ -32,8 +32,8 @@ function alertWithSettings(title: string, message: string) {
 }
 
 const hasCoordinates = (
-  position: Location.LocationObject | null | undefined,
-): position is Location.LocationObject =>
+  position: ExpoLocation.LocationObject | null | undefined,
+): position is ExpoLocation.LocationObject =>
   Boolean(
     position &&
     Number.isFinite(position.coords?.latitude) &&
@@ -45,6 +45,8 @@ const hasCoordinates = (
  * user what went wrong and resolves with nothing when no position could be had.
  */
 export async function getDevicePosition(): Promise<DevicePosition | null> {
+  // Fetched on the first ask, so that the web's first screen loads without it.
+  const Location = await import('expo-location');
   if (!(await Location.hasServicesEnabledAsync())) {
     alertWithSettings('Location services are disabled', SETTINGS_MESSAGE_SERVICES);
     return null;
@@ -57,7 +59,7 @@ export async function getDevicePosition(): Promise<DevicePosition | null> {
     alertWithSettings('Failed to get location', SETTINGS_MESSAGE_PERMISSION);
     return null;
   }
-  let position: Location.LocationObject | null = null;
+  let position: ExpoLocation.LocationObject | null = null;
   try {
     position = await Location.getLastKnownPositionAsync();
   } catch (error) {

@@ -53,7 +53,7 @@ export function RegisterScreen({ navigation }: RegisterScreenProps) {
         values.firstName,
         values.lastName,
         values.password,
-        system.getDeviceInfo(),
+        await system.getDeviceInfo(),
         android,
         ios,
       );

@@ -10,7 +10,6 @@ import { Icon } from '../Icon';
 import { Carousel, requestAnimatedKit, useAnimatedKitLoaded } from '../onDemand/animatedKitLoader';
 import { MissingPhoto } from './MissingPhoto';
 import type { CarouselPhoto } from './photoTypes';
-import { usePhotoTurn } from './photoTurns';
 
 export const CONST_CAROUSEL_MAX_NUMBERED_PHOTOS = 999;
 export const CONST_CAROUSEL_DEFAULT_MAX_PHOTOS = 10;
@@ -39,11 +38,6 @@ export interface ListingPhotosProps {
    * built it stays.
    */
   swipeable?: boolean;
-  /**
-   * A list's card: the still waits for a frame of its own (see `usePhotoTurn`), so cards that
-   * arrive together do not all draw their photos in one frame.
-   */
-  waitTurn?: boolean;
   testID?: string;
 }
 
@@ -89,7 +83,6 @@ function ListingPhotosView({
   borderRadius = 0,
   carouselDelayMs = 0,
   swipeable = true,
-  waitTurn = false,
   testID = 'photos.carousel',
 }: ListingPhotosProps) {
   const window = useWindowDimensions();
@@ -106,7 +99,6 @@ function ListingPhotosView({
   const [built, setBuilt] = useState(false);
   const carouselLoaded = built || (kitLoaded && waited && swipeable);
   if (carouselLoaded && !built) setBuilt(true);
-  const hasTurn = usePhotoTurn(waitTurn);
 
   useEffect(() => {
     if (kitLoaded) return;
@@ -178,8 +170,8 @@ function ListingPhotosView({
   // One element for the life of the still: the frame's own re-renders (the kit arriving, the
   // list coming to rest) then leave the image alone, which would measure its box each time.
   const still = useMemo(
-    () => (shown.length > 0 && hasTurn ? renderItem({ item: shown[start], index: start }) : null),
-    [renderItem, shown, start, hasTurn],
+    () => (shown.length > 0 ? renderItem({ item: shown[start], index: start }) : null),
+    [renderItem, shown, start],
   );
 
   if (shown.length === 0) {

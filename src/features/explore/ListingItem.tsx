@@ -114,7 +114,6 @@ function ListingItemView(props: ListingItemProps) {
         // In a list, its rest is the wait: no timer of the card's own.
         carouselDelayMs={resting ? 0 : CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
         swipeable={swipeable}
-        waitTurn={resting !== undefined}
         testID={`${testID}.photos`}
       />
       <FavoritePostButton

@@ -167,7 +167,12 @@ function ListingPhotosView({
     onLast: () => showPhoto(shown.length - 1),
     onActivate: () => onPhotoPress(shown[current]),
   });
-  const still = shown.length > 0 ? renderItem({ item: shown[start], index: start }) : null;
+  // One element for the life of the still: the frame's own re-renders (the kit arriving, the
+  // list coming to rest) then leave the image alone, which would measure its box each time.
+  const still = useMemo(
+    () => (shown.length > 0 ? renderItem({ item: shown[start], index: start }) : null),
+    [renderItem, shown, start],
+  );
 
   if (shown.length === 0) {
     return (

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { ListingItem } from '.';
@@ -125,6 +125,9 @@ export const ExploreScreen = observer(function ExploreScreen() {
   );
 
   const palette = usePalette();
+  // A page of cards arriving re-renders the screen: the list's header and footer stay as they are.
+  const listHeader = useMemo(() => <QuickSortFilter onChange={model.updateSort} />, [model]);
+  const listFooter = useMemo(() => <FlatlistFooterComponent />, []);
 
   if (uiStore.exploreScreenLoading) {
     return (
@@ -172,8 +175,8 @@ export const ExploreScreen = observer(function ExploreScreen() {
           extraData={showDistance}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          ListHeaderComponent={<QuickSortFilter onChange={model.updateSort} />}
-          ListFooterComponent={<FlatlistFooterComponent />}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
           onScroll={resting.onMove}
           onEndReached={model.onEndReached}
           onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}

@@ -97,29 +97,31 @@ function ListingItemView(props: ListingItemProps) {
   const testID = `explore.card.${id}`;
 
   return (
+    // The heart sits over the photo as the card's own child: no wrapper views per card.
     <View style={styles.card} testID={testID}>
-      <View>
-        {/* Keyed by listing: a card the list reuses for another listing starts at that one's photo. */}
-        <ListingPhotos
-          key={id}
-          photos={photos}
-          title={title}
-          index={imageIndex}
-          factor={CONST_LISTING_CARD_PHOTO_FACTOR}
-          onPhotoPress={onListingClick}
-          onImageSlideshowIndexChange={onImageIndexChange}
-          videoUrl={videoUrl ?? undefined}
-          showVideoIcon={showVideoIcon}
-          borderRadius={0}
-          // In a list, its rest is the wait: no timer of the card's own.
-          carouselDelayMs={resting ? 0 : CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
-          swipeable={swipeable}
-          testID={`${testID}.photos`}
-        />
-        <View style={styles.favorite}>
-          <FavoritePostButton postId={id} highContrast testID={`${testID}.favorite`} />
-        </View>
-      </View>
+      {/* Keyed by listing: a card the list reuses for another listing starts at that one's photo. */}
+      <ListingPhotos
+        key={id}
+        photos={photos}
+        title={title}
+        index={imageIndex}
+        factor={CONST_LISTING_CARD_PHOTO_FACTOR}
+        onPhotoPress={onListingClick}
+        onImageSlideshowIndexChange={onImageIndexChange}
+        videoUrl={videoUrl ?? undefined}
+        showVideoIcon={showVideoIcon}
+        borderRadius={0}
+        // In a list, its rest is the wait: no timer of the card's own.
+        carouselDelayMs={resting ? 0 : CONST_LISTING_CARD_CAROUSEL_DELAY_MS}
+        swipeable={swipeable}
+        testID={`${testID}.photos`}
+      />
+      <FavoritePostButton
+        postId={id}
+        highContrast
+        style={styles.favorite}
+        testID={`${testID}.favorite`}
+      />
       <Pressable
         onPress={onListingClick}
         style={styles.text}
@@ -145,9 +147,7 @@ function ListingItemView(props: ListingItemProps) {
           </Text>
         ) : null}
         {placeText ? (
-          <View testID={`${testID}.place`}>
-            <TextWithIcon icon={{ name: 'map', type: 'feather' }} title={placeText} />
-          </View>
+          <TextWithIcon icon={MAP_ICON} title={placeText} testID={`${testID}.place`} />
         ) : null}
         <View style={styles.row}>
           <Text
@@ -171,6 +171,8 @@ function ListingItemView(props: ListingItemProps) {
 }
 
 export const ListingItem = memo(ListingItemView);
+
+const MAP_ICON = { name: 'map', type: 'feather' } as const;
 
 const styles = StyleSheet.create({
   card: { marginBottom: 25 },

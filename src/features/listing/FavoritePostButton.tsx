@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '../../config';
 import { appStore, favoritesStore, userStore } from '../../stores';
@@ -19,6 +19,8 @@ export interface FavoritePostButtonProps {
   postId: number;
   /** A white disc behind the heart, for use over photos. */
   highContrast?: boolean;
+  /** Where the button sits, e.g. over a photo. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export interface FavoritePostButtonProps {
 export const FavoritePostButton = observer(function FavoritePostButton({
   postId,
   highContrast = false,
+  style,
   testID = `listing.${postId}.favorite`,
 }: FavoritePostButtonProps) {
   const busy = useRef(false);
@@ -100,7 +103,7 @@ export const FavoritePostButton = observer(function FavoritePostButton({
         accessibilityLabel={isFav ? 'Remove from favorites' : 'Add to favorites'}
         accessibilityState={{ selected: isFav }}
         onPress={onFavoriteClick}
-        style={[styles.disc, highContrast ? styles.white : styles.clear]}
+        style={[styles.disc, highContrast ? styles.white : styles.clear, style]}
         testID={testID}
       >
         <Icon

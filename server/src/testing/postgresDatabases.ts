@@ -29,6 +29,19 @@ export async function databaseExists(adminUrl: string, name: string): Promise<bo
   });
 }
 
+/**
+ * When the database server last started: a template kept in a folder from an earlier cluster at
+ * the same address names a database this one never had.
+ */
+export async function serverStartedAt(adminUrl: string): Promise<string> {
+  return withAdmin(adminUrl, async (db) => {
+    const { rows } = await db.raw<{ rows: { started: string }[] }>(
+      'SELECT pg_postmaster_start_time()::text AS started',
+    );
+    return rows[0].started;
+  });
+}
+
 export function freshName(prefix: string): string {
   return `${prefix}_${randomBytes(6).toString('hex')}`;
 }

@@ -12,6 +12,7 @@ import {
   dropOtherTemplates,
   freshName,
   renameDatabase,
+  serverStartedAt,
   waitForDatabase,
 } from './postgresDatabases';
 
@@ -92,6 +93,7 @@ function pruneOldTemplates(keep: string): void {
 /** A seeded database, built once per source version and day, copied for every test server. */
 async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template> {
   const fingerprint = sourceFingerprint();
+  const cluster = PG_ADMIN_URL ? await serverStartedAt(PG_ADMIN_URL) : '';
   const hashOf = (m: Exclude<SeedMode, false>) =>
     createHash('sha256')
       .update(
@@ -102,6 +104,7 @@ async function seededTemplate(mode: Exclude<SeedMode, false>): Promise<Template>
           process.env.DEV_SEED_PASSWORD ?? '',
           process.env.SEED_RANDOM ?? '',
           PG_ADMIN_URL ?? 'sqlite',
+          cluster,
         ].join('|'),
       )
       .digest('hex')

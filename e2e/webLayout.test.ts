@@ -42,6 +42,16 @@ async function isUncovered(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
+/** Whether the element comes into view uncovered within the time, as a sheet settles. */
+async function becomesUncovered(page: Page, testId: string, ms = 5000): Promise<boolean> {
+  const until = Date.now() + ms;
+  while (!(await isUncovered(page, testId))) {
+    if (Date.now() > until) return false;
+    await page.waitForTimeout(100);
+  }
+  return true;
+}
+
 test('on the web: list, listing and back, the location sheet and a desktop window', async () => {
   const { page, pageErrors } = await harness.newPage();
   await page.goto(harness.webUrl);
@@ -106,7 +116,7 @@ test('on the web: list, listing and back, the location sheet and a desktop windo
     await page
       .waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 })
       .catch(() => undefined);
-    assert.ok(await isUncovered(page, SEARCH_INPUT), 'the search field is in view');
+    assert.ok(await becomesUncovered(page, SEARCH_INPUT), 'the search field is in view');
     const focused = await page.evaluate(() => document.activeElement?.tagName);
     assert.equal(focused, 'INPUT');
     // A tap on the backdrop above the sheet closes it.

@@ -24,12 +24,21 @@ test('the first cards come without the sheet and carousel code, which follows on
   await page.goto(harness.webUrl);
   await page.locator(CARD_OPEN).first().waitFor({ timeout: 60000 });
   const atFirstCard = [...scripts];
-  assert.equal(atFirstCard.length, 1, `scripts before the first card: ${atFirstCard.join(', ')}`);
-  // What only a sign-up (the browser's user-agent parser) or an error message (the side channel's
-  // value inspector) needs is not in it.
-  const startUp = await (await fetch(`${harness.webUrl}${atFirstCard[0]}`)).text();
-  for (const marker of ['UAParser', '[Circular]']) {
-    assert.ok(!startUp.includes(marker), `the start-up file holds ${marker}`);
+  // Only what the page itself names (the entry, and the module runtime and shared file beside
+  // it): nothing loaded on demand comes before the first card.
+  const html = await (await fetch(harness.webUrl)).text();
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  assert.deepEqual(atFirstCard.sort(), named.sort(), `scripts before the first card`);
+  // What only a sign-up (the browser's user-agent parser), an error message (the side channel's
+  // value inspector), a form (the validation library) or a text with links (the address finder)
+  // needs is not in them.
+  const startUp = (
+    await Promise.all(
+      atFirstCard.map(async (file) => (await fetch(`${harness.webUrl}${file}`)).text()),
+    )
+  ).join('\n');
+  for (const marker of ['UAParser', '[Circular]', 'must be a valid email', 'fuzzyLink']) {
+    assert.ok(!startUp.includes(marker), `the start-up files hold ${marker}`);
   }
   // A card's photos become the swipeable carousel a moment later.
   await page.locator('[data-testid$=".photos.slides"]').first().waitFor({ timeout: 30000 });

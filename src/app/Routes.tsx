@@ -17,7 +17,6 @@ import { startErrorReporting } from './errorReporting';
 import { runStartUp } from './startUp';
 import { watchPasswordResetLinks } from './passwordResetLink';
 import { UpdateView } from './UpdateView';
-import './sharedByScreens';
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 

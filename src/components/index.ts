@@ -149,6 +149,7 @@ export {
   ToggleSwitch,
   FormButton,
   FormErrorMessage,
+  formSchema,
 } from './form';
 export type {
   FormProps,

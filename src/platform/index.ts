@@ -76,3 +76,5 @@ export { Dropdown } from './dropdown';
 export type { DropdownOption, DropdownProps } from './dropdown.types';
 export { keyboardFocus, useDialogFocus } from './keyboardFocus';
 export type { KeyboardFocus, KeyHandlers, UseDialogFocus } from './keyboardFocus.types';
+export { useFormKit, loadFormKit } from './formKit';
+export type { FormKit, FormKitLoader, SchemaBuilder, YupLibrary } from './formKit.types';

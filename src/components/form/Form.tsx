@@ -1,16 +1,18 @@
-import { Formik, useFormikContext, type FormikHelpers, type FormikProps } from 'formik';
+import type { FormikHelpers, FormikProps } from 'formik';
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { AnySchema } from 'yup';
 
+import { useFormKit, type SchemaBuilder } from '../../platform';
 import { AppText as Text, ColorPalette } from '../../theming';
 
 export type FormValues = Record<string, unknown>;
 
 export interface FormProps<V extends FormValues> {
   initialValues: V;
-  validationSchema?: AnySchema;
+  /** A schema, or its builder (see `formSchema`) where the validation library loads on demand. */
+  validationSchema?: AnySchema | SchemaBuilder;
   onSubmit: (values: V, helpers: FormikHelpers<V>) => unknown;
   /** After every change of the values (never for the first drawing). */
   onChange?: (prevValues: V, nextValues: V, form: FormikProps<V>) => void;
@@ -29,7 +31,7 @@ export function FormOnChangeEffect<V extends FormValues>({
 }: {
   onChange: (prevValues: V, nextValues: V, form: FormikProps<V>) => void;
 }) {
-  const form = useFormikContext<V>();
+  const form = useFormKit().useFormikContext<V>();
   const previous = useRef(form.values);
   const formRef = useRef(form);
   const onChangeRef = useRef(onChange);
@@ -53,7 +55,7 @@ export function FormOnSubmitValidationErrorEffect<V extends FormValues>({
 }: {
   onSubmitValidatorError: (form: FormikProps<V>) => void;
 }) {
-  const form = useFormikContext<V>();
+  const form = useFormKit().useFormikContext<V>();
   const formRef = useRef(form);
   const notify = useRef(onSubmitValidatorError);
   useEffect(() => {
@@ -82,7 +84,9 @@ export function Form<V extends FormValues>({
   isDebug = false,
   children,
 }: FormProps<V>) {
+  const { Formik, yup } = useFormKit();
   const [startValues] = useState(() => cloneDeep(initialValues));
+  const schema = typeof validationSchema === 'function' ? validationSchema(yup) : validationSchema;
   // A promise lets the form state end the attempt (isSubmitting) whether the owner's handler
   // is synchronous or not.
   const submit = (values: V, helpers: FormikHelpers<V>) =>
@@ -90,7 +94,7 @@ export function Form<V extends FormValues>({
   return (
     <Formik<V>
       initialValues={startValues}
-      validationSchema={validationSchema}
+      validationSchema={schema}
       onSubmit={submit}
       enableReinitialize={false}
     >

@@ -1,5 +1,6 @@
 export { Form, FormOnChangeEffect, FormOnSubmitValidationErrorEffect } from './Form';
 export type { FormProps, FormValues } from './Form';
+export { formSchema } from './formSchema';
 export { FormField } from './FormField';
 export type { FormFieldProps } from './FormField';
 export { FormFieldNumeric } from './FormFieldNumeric';

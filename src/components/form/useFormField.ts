@@ -1,5 +1,4 @@
-import { getIn, useFormikContext } from 'formik';
-
+import { useFormKit } from '../../platform';
 import type { FormValues } from './Form';
 
 /** What every field of the family shows by default. */
@@ -13,6 +12,7 @@ export interface CommonFieldProps {
 
 /** One field's slice of the enclosing form state. */
 export function useFormField<T = unknown>(name: string, highlightFieldsWithErrors = true) {
+  const { getIn, useFormikContext } = useFormKit();
   const form = useFormikContext<FormValues>();
   const value = getIn(form.values, name) as T;
   const rawError: unknown = getIn(form.errors, name);

@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import Hyperlink from 'react-native-hyperlink';
 
 import { AppText as Text } from '../../theming';
 
@@ -16,6 +16,10 @@ export interface LinkTextProps {
   testID?: string;
 }
 
+// The address finder is large and only the account and settings screens show links, so it comes
+// in a file of its own; until it is here the text shows without its links.
+const Hyperlink = lazy(() => import('react-native-hyperlink'));
+
 /** A text whose web addresses show under chosen labels and report a tap. */
 export function LinkText({
   text,
@@ -26,16 +30,21 @@ export function LinkText({
   linkTestIds = {},
   testID,
 }: LinkTextProps) {
+  const plain = (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
   return (
-    <Hyperlink
-      linkStyle={linkStyle}
-      linkText={(url) => labels[url] ?? url}
-      onPress={(url) => onPressLink(url)}
-      injectViewProps={(url) => ({ testID: linkTestIds[url], accessibilityRole: 'link' })}
-    >
-      <Text style={style} testID={testID}>
-        {text}
-      </Text>
-    </Hyperlink>
+    <Suspense fallback={plain}>
+      <Hyperlink
+        linkStyle={linkStyle}
+        linkText={(url) => labels[url] ?? url}
+        onPress={(url) => onPressLink(url)}
+        injectViewProps={(url) => ({ testID: linkTestIds[url], accessibilityRole: 'link' })}
+      >
+        {plain}
+      </Hyperlink>
+    </Suspense>
   );
 }

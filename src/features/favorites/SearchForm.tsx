@@ -2,9 +2,8 @@ import type { FormikProps } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import * as yup from 'yup';
 
-import { Form, FormButton, FormField, FormSwitchField } from '../../components';
+import { Form, FormButton, FormField, FormSwitchField, formSchema } from '../../components';
 import { AppText as Text, colors, textFamily } from '../../theming';
 import { log } from '../../config';
 import { showToast } from '../../utils';
@@ -19,10 +18,12 @@ export interface SearchFormValues {
   [field: string]: unknown;
 }
 
-export const searchFormSchema = yup.object({
-  name: yup.string().label('Name').min(1).required('Enter a name for this search'),
-  sendEmailNotifications: yup.boolean(),
-});
+export const searchFormSchema = formSchema((yup) =>
+  yup.object({
+    name: yup.string().label('Name').min(1).required('Enter a name for this search'),
+    sendEmailNotifications: yup.boolean(),
+  }),
+);
 
 export interface SearchFormProps {
   initialValues?: SearchFormValues | null;

@@ -1,7 +1,9 @@
-import { ValidationError } from 'yup';
+import * as yup from 'yup';
 
 import { getDefaultValues } from './postFormValues';
 import { isVideoLink, seatsLabel, sleepsLabel, validationSchema } from './validationSchema';
+
+const schema = validationSchema(yup);
 
 const valid = {
   ...getDefaultValues(),
@@ -20,10 +22,10 @@ const valid = {
 /** The first message for one field, or null when the values pass for it. */
 function errorFor(field: string, value: unknown): string | null {
   try {
-    validationSchema.validateSyncAt(field, { ...valid, [field]: value });
+    schema.validateSyncAt(field, { ...valid, [field]: value });
     return null;
   } catch (error) {
-    if (error instanceof ValidationError) return error.message;
+    if (error instanceof yup.ValidationError) return error.message;
     throw error;
   }
 }
@@ -31,7 +33,7 @@ function errorFor(field: string, value: unknown): string | null {
 const nextYear = String(new Date().getFullYear() + 1);
 
 test('the filled form passes', () => {
-  expect(validationSchema.isValidSync(valid)).toBe(true);
+  expect(schema.isValidSync(valid)).toBe(true);
 });
 
 test.each`

@@ -1,5 +1,5 @@
-import * as yup from 'yup';
-
+import { formSchema } from '../../components';
+import type { YupLibrary } from '../../platform';
 import {
   CONST_POST_FILTER_DEFAULT_MAX_SEATS_LIMIT,
   CONST_POST_FILTER_DEFAULT_MAX_SLEEPS_LIMIT,
@@ -49,58 +49,75 @@ export const seatsLabel = `The number of car seats with seat belts (${CONST_POST
 const emptyAsAbsent = (value: unknown, original: unknown) =>
   original === '' || original === null ? undefined : value;
 
-const wholeNumber = (label: string, required: string, min: number, max: number) =>
+const wholeNumber = (yup: YupLibrary, label: string, required: string, min: number, max: number) =>
   yup.number().transform(emptyAsAbsent).label(label).required(required).min(min).max(max);
 
-export const validationSchema = yup.object({
-  // The backend refuses texts of blanks only; they fail here with the required message.
-  title: yup.string().trim().label('Title').required('Enter a title'),
-  price: wholeNumber('Price', 'Enter a price', CONST_LISTING_PRICE_MIN, CONST_LISTING_PRICE_MAX),
-  make: yup
-    .string()
-    .trim()
-    .label('Make')
-    .required('Enter a make')
-    .min(1)
-    .max(CONST_LISTING_TEXT_MAX),
-  model: yup
-    .string()
-    .trim()
-    .label('Model')
-    .required('Enter a model')
-    .min(1)
-    .max(CONST_LISTING_TEXT_MAX),
-  year: wholeNumber(
-    'Year',
-    'Enter a year',
-    CONST_POST_FILTER_MIN_YEAR_LIMIT,
-    CONST_POST_FILTER_MAX_YEAR_LIMIT,
-  ),
-  odometer: wholeNumber('odometer', 'Enter a odometer', 1, CONST_POST_FILTER_MAX_ODOMETER_LIMIT),
-  placeId: yup.number().transform(emptyAsAbsent).label('Location').required('Enter a location'),
-  sleeps: wholeNumber(
-    'Sleeps',
-    'Enter the number of people your camper sleeps',
-    CONST_POST_FILTER_DEFAULT_MIN_SLEEPS_LIMIT,
-    CONST_POST_FILTER_DEFAULT_MAX_SLEEPS_LIMIT,
-  ),
-  seats: wholeNumber(
-    'Seats',
-    'Enter the number of people your camper seats',
-    CONST_POST_FILTER_DEFAULT_MIN_SEATS_LIMIT,
-    CONST_POST_FILTER_DEFAULT_MAX_SEATS_LIMIT,
-  ),
-  description: yup
-    .string()
-    .required('Enter a description')
-    .min(CONST_LISTING_DESCRIPTION_MIN)
-    .max(CONST_LISTING_DESCRIPTION_MAX),
-  videoUrl: yup
-    .string()
-    .nullable()
-    .test(
-      'video-link',
-      `Enter a valid Youtube video url, e.g: ${EXAMPLE_VIDEO_URL}`,
-      (value) => value === null || value === undefined || value === '' || isVideoLink(value),
+export const validationSchema = formSchema((yup) =>
+  yup.object({
+    // The backend refuses texts of blanks only; they fail here with the required message.
+    title: yup.string().trim().label('Title').required('Enter a title'),
+    price: wholeNumber(
+      yup,
+      'Price',
+      'Enter a price',
+      CONST_LISTING_PRICE_MIN,
+      CONST_LISTING_PRICE_MAX,
     ),
-});
+    make: yup
+      .string()
+      .trim()
+      .label('Make')
+      .required('Enter a make')
+      .min(1)
+      .max(CONST_LISTING_TEXT_MAX),
+    model: yup
+      .string()
+      .trim()
+      .label('Model')
+      .required('Enter a model')
+      .min(1)
+      .max(CONST_LISTING_TEXT_MAX),
+    year: wholeNumber(
+      yup,
+      'Year',
+      'Enter a year',
+      CONST_POST_FILTER_MIN_YEAR_LIMIT,
+      CONST_POST_FILTER_MAX_YEAR_LIMIT,
+    ),
+    odometer: wholeNumber(
+      yup,
+      'odometer',
+      'Enter a odometer',
+      1,
+      CONST_POST_FILTER_MAX_ODOMETER_LIMIT,
+    ),
+    placeId: yup.number().transform(emptyAsAbsent).label('Location').required('Enter a location'),
+    sleeps: wholeNumber(
+      yup,
+      'Sleeps',
+      'Enter the number of people your camper sleeps',
+      CONST_POST_FILTER_DEFAULT_MIN_SLEEPS_LIMIT,
+      CONST_POST_FILTER_DEFAULT_MAX_SLEEPS_LIMIT,
+    ),
+    seats: wholeNumber(
+      yup,
+      'Seats',
+      'Enter the number of people your camper seats',
+      CONST_POST_FILTER_DEFAULT_MIN_SEATS_LIMIT,
+      CONST_POST_FILTER_DEFAULT_MAX_SEATS_LIMIT,
+    ),
+    description: yup
+      .string()
+      .required('Enter a description')
+      .min(CONST_LISTING_DESCRIPTION_MIN)
+      .max(CONST_LISTING_DESCRIPTION_MAX),
+    videoUrl: yup
+      .string()
+      .nullable()
+      .test(
+        'video-link',
+        `Enter a valid Youtube video url, e.g: ${EXAMPLE_VIDEO_URL}`,
+        (value) => value === null || value === undefined || value === '' || isVideoLink(value),
+      ),
+  }),
+);

@@ -46,6 +46,8 @@ export type { ImageViewerProps } from './imageViewer.types';
 export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
 export { IconGlyph } from './iconGlyph';
+export { CoverPhoto } from './coverPhoto';
+export type { CoverPhotoProps } from './coverPhoto.types';
 export type { GlyphFamily, IconGlyphProps } from './iconGlyph.types';
 export { splash } from './splash';
 export type { SplashControl } from './splash.types';

@@ -47,6 +47,8 @@ export { fonts } from './fonts';
 export type { FontLoader } from './fonts.types';
 export { IconGlyph } from './iconGlyph';
 export { CoverPhoto } from './coverPhoto';
+export { scrollHover } from './scrollHover';
+export type { ScrollHover } from './scrollHover.types';
 export type { CoverPhotoProps } from './coverPhoto.types';
 export type { GlyphFamily, IconGlyphProps } from './iconGlyph.types';
 export { splash } from './splash';

@@ -24,13 +24,36 @@ type Sink = (level: Level, line: string) => void;
 const sinks = new Set<Sink>();
 const quiet = process.env.NODE_ENV === 'test';
 
+// Info lines reach the console at the next idle moment, in order and before any later warning:
+// with an inspector attached each line costs the main thread a good part of a millisecond, which
+// a scrolling list cannot spare. Sinks get every line at once.
+const pending: string[] = [];
+let flushAsked = false;
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 1000 })
+    : (run) => setTimeout(run, 0);
+
+function flushInfo() {
+  flushAsked = false;
+  for (const line of pending.splice(0)) console.log(line);
+}
+
 function write(level: Level, tag: string, message: string, detail?: unknown) {
   const suffix = detail === undefined ? '' : ` ${formatDetail(detail)}`;
   const line = `${tag} ${message}${suffix}`;
   if (!quiet || level === 'error') {
-    if (level === 'error') console.warn(line);
-    else if (level === 'warn') console.warn(line);
-    else console.log(line);
+    if (level === 'info') {
+      pending.push(line);
+      if (!flushAsked) {
+        flushAsked = true;
+        whenIdle(flushInfo);
+      }
+    } else {
+      flushInfo();
+      console.warn(line);
+    }
   }
   sinks.forEach((sink) => sink(level, line));
 }

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { keyboardFocus, layout, useColumnWidth } from '../../platform';
+import { CoverPhoto, keyboardFocus, layout, useColumnWidth } from '../../platform';
 
 import { AppText as Text, colors } from '../../theming';
 import { Icon } from '../Icon';
@@ -134,12 +133,12 @@ function ListingPhotosView({
           // The frame is the carousel's one Tab stop; its arrow keys move between the slides.
           tabIndex={-1}
         >
-          <Image
-            source={{ uri: item.url }}
-            style={{ width, height }}
-            contentFit="cover"
+          <CoverPhoto
+            uri={item.url}
+            width={width}
+            height={height}
             recyclingKey={String(item.id)}
-            accessibilityLabel={label}
+            label={label}
           />
         </Pressable>
       );

@@ -21,12 +21,12 @@ import {
   resizeImageToScreen,
   Spinner,
 } from '../../components';
-import { RefreshControl } from '../../platform';
+import { RefreshControl, scrollHover } from '../../platform';
 import { listingsStore, uiStore } from '../../stores';
 import { usePalette } from '../../theming';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
 import { ExploreScreenModel } from './ExploreScreenModel';
-import { RestingCards } from './restingCards';
+import { CONST_LIST_REST_MS, RestingCards } from './restingCards';
 import {
   ListingsSearchWidget,
   QuickFiltersButton,
@@ -50,13 +50,18 @@ export const ExploreScreen = observer(function ExploreScreen() {
   const cardsRef = useRef<Listing[]>([]);
   const [resting] = useState(
     () =>
-      new RestingCards(() => {
-        const list = listRef.current;
-        // A list without the query (a stand-in in tests) lets every card build its carousel.
-        if (typeof list?.computeVisibleIndices !== 'function') return null;
-        const { startIndex, endIndex } = list.computeVisibleIndices();
-        return cardsRef.current.slice(Math.max(0, startIndex), endIndex + 1).map((c) => c.id);
-      }),
+      new RestingCards(
+        () => {
+          const list = listRef.current;
+          // A list without the query (a stand-in in tests) lets every card build its carousel.
+          if (typeof list?.computeVisibleIndices !== 'function') return null;
+          const { startIndex, endIndex } = list.computeVisibleIndices();
+          return cardsRef.current.slice(Math.max(0, startIndex), endIndex + 1).map((c) => c.id);
+        },
+        CONST_LIST_REST_MS,
+        // Cards passing under a resting mouse pointer would each redraw their hover state.
+        (moving) => scrollHover.setScrolling(listRef.current?.getScrollableNode?.(), moving),
+      ),
   );
   useEffect(() => () => resting.stop(), [resting]);
   const cards = model.cards;

@@ -149,8 +149,8 @@ describe('ListingItem content', () => {
     renderCard({}, { onClick, onImageSlideshowIndexChange: onIndex });
     const photos = screen.getByTestId('explore.card.41.photos');
     expect(photos).toBeTruthy();
-    const first = screen.UNSAFE_getAllByProps({ recyclingKey: '1' })[0];
-    expect(first.props.source).toEqual({ uri: 'http://img/1-600.jpg' });
+    const first = screen.UNSAFE_getAllByProps({ recyclingKey: '1' }).find((n) => n.props.source);
+    expect(first?.props.source).toEqual({ uri: 'http://img/1-600.jpg' });
     const slides = await screen.findByTestId(
       'explore.card.41.photos.slides',
       {},

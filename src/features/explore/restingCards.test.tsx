@@ -69,3 +69,24 @@ test('a list that cannot tell which cards are on screen lets every card build on
   expect(slides(1)).not.toBeNull();
   expect(slides(2)).not.toBeNull();
 });
+
+test('the list hears once that it moves, and once that it rests', async () => {
+  jest.useFakeTimers();
+  const heard: boolean[] = [];
+  const resting = new RestingCards(
+    () => [],
+    CONST_LIST_REST_MS,
+    (moving) => heard.push(moving),
+  );
+  for (let step = 0; step < 5; step++) {
+    act(() => resting.onMove());
+    await wait(100);
+  }
+  expect(heard).toEqual([true]);
+  await wait(CONST_LIST_REST_MS);
+  expect(heard).toEqual([true, false]);
+  // Stopped while it moves, the list is told it rests.
+  act(() => resting.onMove());
+  resting.stop();
+  expect(heard).toEqual([true, false, true, false]);
+});

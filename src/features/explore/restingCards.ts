@@ -16,16 +16,22 @@ export class RestingCards {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private listeners = new Set<() => void>();
 
-  /** `visibleIds` gives the ids of the cards on screen, or null when the list cannot tell. */
+  /**
+   * `visibleIds` gives the ids of the cards on screen, or null when the list cannot tell;
+   * `onMovingChange` hears when the list starts to move and when it comes to rest.
+   */
   constructor(
     private readonly visibleIds: () => readonly number[] | null,
     private readonly restMs = CONST_LIST_REST_MS,
+    private readonly onMovingChange?: (moving: boolean) => void,
   ) {}
 
   /** The list scrolled or its cards changed: wait for it to rest again. */
   readonly onMove = () => {
     this.lastMoveAt = Date.now();
-    this.timer ??= setTimeout(this.check, this.restMs);
+    if (this.timer) return;
+    this.onMovingChange?.(true);
+    this.timer = setTimeout(this.check, this.restMs);
   };
 
   private readonly check = () => {
@@ -35,6 +41,7 @@ export class RestingCards {
       return;
     }
     this.timer = null;
+    this.onMovingChange?.(false);
     const visible = this.visibleIds();
     this.everyCard = visible === null;
     this.ids = new Set(visible ?? []);
@@ -53,8 +60,10 @@ export class RestingCards {
   };
 
   stop() {
-    if (this.timer) clearTimeout(this.timer);
+    if (!this.timer) return;
+    clearTimeout(this.timer);
     this.timer = null;
+    this.onMovingChange?.(false);
   }
 }
 

@@ -237,11 +237,10 @@ function ListingPhotosView({
       ) : null}
       {numbersForPagination ? (
         <>
-          <View style={[styles.badge, styles.pager]} pointerEvents="none">
-            <Text style={styles.pagerText} testID={`${testID}.pager`}>
-              {`${current + 1} / ${shown.length}`}
-            </Text>
-          </View>
+          {/* The badge is the text itself: one element less in every card of a list. */}
+          <Text style={[styles.badge, styles.pager, styles.pagerText]} testID={`${testID}.pager`}>
+            {`${current + 1} / ${shown.length}`}
+          </Text>
           {videoUrl && showVideoIcon ? (
             <View
               style={[styles.badge, styles.video]}
@@ -291,7 +290,8 @@ const styles = StyleSheet.create({
   },
   arrowPrevious: { left: 10 },
   arrowNext: { right: 10 },
-  pagerText: { color: colors.white, fontSize: 14 },
+  // Rounded corners of a text's background need the clip on iOS.
+  pagerText: { color: colors.white, fontSize: 14, overflow: 'hidden', pointerEvents: 'none' },
   dots: {
     position: 'absolute',
     bottom: 10,

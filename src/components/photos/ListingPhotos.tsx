@@ -237,10 +237,11 @@ function ListingPhotosView({
       ) : null}
       {numbersForPagination ? (
         <>
-          {/* The badge is the text itself: one element less in every card of a list. */}
-          <Text style={[styles.badge, styles.pager, styles.pagerText]} testID={`${testID}.pager`}>
-            {`${current + 1} / ${shown.length}`}
-          </Text>
+          <View style={[styles.badge, styles.pager]} pointerEvents="none">
+            <Text style={styles.pagerText} testID={`${testID}.pager`}>
+              {`${current + 1} / ${shown.length}`}
+            </Text>
+          </View>
           {videoUrl && showVideoIcon ? (
             <View
               style={[styles.badge, styles.video]}
@@ -290,8 +291,7 @@ const styles = StyleSheet.create({
   },
   arrowPrevious: { left: 10 },
   arrowNext: { right: 10 },
-  // Rounded corners of a text's background need the clip on iOS.
-  pagerText: { color: colors.white, fontSize: 14, overflow: 'hidden', pointerEvents: 'none' },
+  pagerText: { color: colors.white, fontSize: 14 },
   dots: {
     position: 'absolute',
     bottom: 10,

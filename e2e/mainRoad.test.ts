@@ -71,6 +71,13 @@ test('a guest goes from the first screen to a listing and back to the same place
   const box = await list.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // While the list scrolls the mouse pointer goes to the list itself, not to the cards passing
+  // under it; once the list rests the cards take it again.
+  const pointer = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  const listTakesPointer = ([x, y]: readonly [number, number]) =>
+    document.elementFromPoint(x, y) === document.querySelector('[data-testid="explore.list"]');
+  await page.mouse.wheel(0, 500);
+  await page.waitForFunction(listTakesPointer, pointer, { timeout: 5000 });
   for (let i = 0; i < 40 && !pageSkips.has(36); i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(150);
@@ -78,6 +85,7 @@ test('a guest goes from the first screen to a listing and back to the same place
   assert.ok(pageSkips.has(24), `pages asked for: ${[...pageSkips].join(', ')}`);
   await page.mouse.wheel(0, 500);
   await page.waitForTimeout(800);
+  assert.equal(await page.evaluate(listTakesPointer, pointer), false, 'a card takes the pointer');
 
   const [id] = await visibleCardIds(page);
   assert.ok(id, 'a card is in view');

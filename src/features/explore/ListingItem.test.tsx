@@ -80,8 +80,8 @@ function renderCard(overrides: Partial<Listing> = {}, props: Partial<ListingItem
   };
 }
 
-const placeText = (node: ReturnType<typeof screen.getByTestId> | null) =>
-  node ? screen.getByText(/Denver|Colorado/, { exact: false }).props.children : null;
+// The line's text after its map glyph.
+const placeText = (node: Node | null) => (node ? textOf(node).replace(/^\S* /, '') : null);
 
 describe('ListingItem content', () => {
   const N = '45K mi, sleeps 4, seats 2';

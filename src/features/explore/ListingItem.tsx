@@ -9,7 +9,7 @@ import {
   textFamilyBold,
   AppText as Text,
 } from '../../theming';
-import { TextWithIcon, ListingPhotos } from '../../components';
+import { Icon, ListingPhotos } from '../../components';
 import { FavoritePostButton } from '../listing';
 import {
   cardPhotos,
@@ -147,7 +147,15 @@ function ListingItemView(props: ListingItemProps) {
           </Text>
         ) : null}
         {placeText ? (
-          <TextWithIcon icon={MAP_ICON} title={placeText} testID={`${testID}.place`} />
+          // One text with the glyph in it: a row of its own would add two elements per card.
+          <Text
+            numberOfLines={1}
+            style={[styles.line, styles.regular, { color: dimmed }]}
+            testID={`${testID}.place`}
+          >
+            <Icon type="feather" name="map" size={13} color={dimmed} />
+            {` ${placeText}`}
+          </Text>
         ) : null}
         <View style={styles.row}>
           <Text
@@ -171,8 +179,6 @@ function ListingItemView(props: ListingItemProps) {
 }
 
 export const ListingItem = memo(ListingItemView);
-
-const MAP_ICON = { name: 'map', type: 'feather' } as const;
 
 const styles = StyleSheet.create({
   card: { marginBottom: 25 },

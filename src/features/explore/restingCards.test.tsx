@@ -70,7 +70,7 @@ test('a list that cannot tell which cards are on screen lets every card build on
   expect(slides(2)).not.toBeNull();
 });
 
-test('the list hears once that it moves, and once that it rests', async () => {
+test('the list hears each move, and once that it rests', async () => {
   jest.useFakeTimers();
   const heard: boolean[] = [];
   const resting = new RestingCards(
@@ -78,15 +78,17 @@ test('the list hears once that it moves, and once that it rests', async () => {
     CONST_LIST_REST_MS,
     (moving) => heard.push(moving),
   );
-  for (let step = 0; step < 5; step++) {
+  for (let step = 0; step < 3; step++) {
     act(() => resting.onMove());
     await wait(100);
   }
-  expect(heard).toEqual([true]);
+  expect(heard).toEqual([true, true, true]);
   await wait(CONST_LIST_REST_MS);
-  expect(heard).toEqual([true, false]);
+  expect(heard).toEqual([true, true, true, false]);
+  await wait(CONST_LIST_REST_MS);
+  expect(heard).toHaveLength(4);
   // Stopped while it moves, the list is told it rests.
   act(() => resting.onMove());
   resting.stop();
-  expect(heard).toEqual([true, false, true, false]);
+  expect(heard.slice(4)).toEqual([true, false]);
 });

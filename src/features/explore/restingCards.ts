@@ -18,7 +18,7 @@ export class RestingCards {
 
   /**
    * `visibleIds` gives the ids of the cards on screen, or null when the list cannot tell;
-   * `onMovingChange` hears when the list starts to move and when it comes to rest.
+   * `onMovingChange` hears each move of the list (true) and its coming to rest (false).
    */
   constructor(
     private readonly visibleIds: () => readonly number[] | null,
@@ -29,9 +29,9 @@ export class RestingCards {
   /** The list scrolled or its cards changed: wait for it to rest again. */
   readonly onMove = () => {
     this.lastMoveAt = Date.now();
-    if (this.timer) return;
+    // Each move, not just the first: the list's view may only now be there to take the notice.
     this.onMovingChange?.(true);
-    this.timer = setTimeout(this.check, this.restMs);
+    this.timer ??= setTimeout(this.check, this.restMs);
   };
 
   private readonly check = () => {

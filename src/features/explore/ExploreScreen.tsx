@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -21,9 +21,10 @@ import {
   resizeImageToScreen,
   Spinner,
 } from '../../components';
-import { RefreshControl, scrollHover } from '../../platform';
+import { scrollHover } from '../../platform';
 import { listingsStore, uiStore } from '../../stores';
 import { usePalette } from '../../theming';
+import { ExploreList } from './ExploreList';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
 import { ExploreScreenModel } from './ExploreScreenModel';
 import { CONST_LIST_REST_MS, RestingCards } from './restingCards';
@@ -35,12 +36,43 @@ import {
   QuickSortFilter,
 } from './quickFilters';
 
-export const CONST_EXPLORE_END_THRESHOLD = 4;
+export { CONST_EXPLORE_END_THRESHOLD } from './ExploreList';
 export const NO_RESULTS_MESSAGE = 'No results - try adjusting your filters.';
 
 type TabNavigation = BottomTabNavigationProp<TabParamList>;
 
-const keyExtractor = (item: Listing) => String(item.id);
+/** True when `next` holds every card of `shown`, in the same places, and more after them. */
+function extendsCards(shown: readonly Listing[], next: readonly Listing[]): boolean {
+  if (shown.length === 0 || next.length <= shown.length) return false;
+  for (let i = 0; i < shown.length; i++) if (shown[i] !== next[i]) return false;
+  return true;
+}
+
+type IdleHandle = ReturnType<typeof setTimeout> | number;
+const whenIdle = (run: () => void): IdleHandle =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 500 })
+    : setTimeout(run, 0);
+const cancelIdle = (handle: IdleHandle) =>
+  typeof cancelIdleCallback === 'function' && typeof handle === 'number'
+    ? cancelIdleCallback(handle)
+    : clearTimeout(handle);
+
+/**
+ * The cards to draw: a page added under the cards already shown waits for an idle moment, so
+ * its drawing never lands in one frame with a scroll step; any other change shows at once.
+ */
+function useCardsWhenIdle(latest: Listing[]): Listing[] {
+  const [shown, setShown] = useState(latest);
+  const waiting = shown !== latest && extendsCards(shown, latest);
+  if (shown !== latest && !waiting) setShown(latest);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const handle = whenIdle(() => setShown(latest));
+    return () => cancelIdle(handle);
+  }, [waiting, latest]);
+  return waiting ? shown : latest;
+}
 
 /** The paged feed of listings under the quick filter bar. */
 export const ExploreScreen = observer(function ExploreScreen() {
@@ -64,7 +96,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
       ),
   );
   useEffect(() => () => resting.stop(), [resting]);
-  const cards = model.cards;
+  const cards = useCardsWhenIdle(model.cards);
   cardsRef.current = cards;
   // New cards under a list at rest: those now on screen may build their carousels.
   useEffect(() => resting.onMove(), [resting, cards]);
@@ -133,6 +165,25 @@ export const ExploreScreen = observer(function ExploreScreen() {
   // A page of cards arriving re-renders the screen: the list's header and footer stay as they are.
   const listHeader = useMemo(() => <QuickSortFilter onChange={model.updateSort} />, [model]);
   const listFooter = useMemo(() => <FlatlistFooterComponent />, []);
+  // The filters read the stores themselves: a new page of cards leaves the strip as it is.
+  const filterStrip = useMemo(
+    () => (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ListingsSearchWidget onPressSaveSearch={model.onPressSaveSearch} />
+        <QuickPriceFilter onChange={model.updatePrice} />
+        <QuickLocation onChange={model.updateLocation} />
+        <QuickFiltersButton onPress={model.onPressAllFilters} />
+      </ScrollView>
+    ),
+    [model],
+  );
+  const onPullToRefresh = useCallback(() => void model.onPullToRefresh(), [model]);
 
   if (uiStore.exploreScreenLoading) {
     return (
@@ -161,40 +212,19 @@ export const ExploreScreen = observer(function ExploreScreen() {
   const emptySize = resizeImageToScreen(560, 812, 70);
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="explore.screen">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ListingsSearchWidget onPressSaveSearch={model.onPressSaveSearch} />
-        <QuickPriceFilter onChange={model.updatePrice} />
-        <QuickLocation onChange={model.updateLocation} />
-        <QuickFiltersButton onPress={model.onPressAllFilters} />
-      </ScrollView>
+      {filterStrip}
       {cards.length > 0 ? (
-        <FlashList
-          ref={listRef}
-          data={cards}
-          extraData={showDistance}
-          keyExtractor={keyExtractor}
+        <ExploreList
+          listRef={listRef}
+          cards={cards}
+          showDistance={showDistance}
           renderItem={renderItem}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={listFooter}
+          header={listHeader}
+          footer={listFooter}
+          refreshing={model.isRefreshing}
+          onRefresh={onPullToRefresh}
           onScroll={resting.onMove}
           onEndReached={model.onEndReached}
-          onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
-          indicatorStyle={palette.current === 'dark' ? 'white' : 'black'}
-          refreshControl={
-            <RefreshControl
-              refreshing={model.isRefreshing}
-              onRefresh={() => void model.onPullToRefresh()}
-              tintColor={palette.contrast}
-              testID="explore.list.refresh"
-            />
-          }
-          testID="explore.list"
         />
       ) : !listingsStore.apiRequestInProgress ? (
         <RefreshableFullScreenImageMessage

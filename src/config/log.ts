@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 export interface ErrorSummary {
   code?: number | string;
   message: string;
@@ -30,11 +32,6 @@ const quiet = process.env.NODE_ENV === 'test';
 const pending: string[] = [];
 let flushAsked = false;
 
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 1000 })
-    : (run) => setTimeout(run, 0);
-
 function flushInfo() {
   flushAsked = false;
   for (const line of pending.splice(0)) console.log(line);
@@ -48,7 +45,7 @@ function write(level: Level, tag: string, message: string, detail?: unknown) {
       pending.push(line);
       if (!flushAsked) {
         flushAsked = true;
-        whenIdle(flushInfo);
+        whenIdle(flushInfo, 1000);
       }
     } else {
       flushInfo();

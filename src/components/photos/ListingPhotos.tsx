@@ -37,6 +37,11 @@ export interface ListingPhotosProps {
    * built it stays.
    */
   swipeable?: boolean;
+  /**
+   * Whose photos these are. When it changes (a list reusing the frame for another listing),
+   * the frame starts over as a new one would, at `index` and as a still, but keeps its views.
+   */
+  ownerKey?: string | number;
   testID?: string;
 }
 
@@ -82,6 +87,7 @@ function ListingPhotosView({
   borderRadius = 0,
   carouselDelayMs = 0,
   swipeable = true,
+  ownerKey,
   testID = 'photos.carousel',
 }: ListingPhotosProps) {
   const window = useWindowDimensions();
@@ -96,7 +102,16 @@ function ListingPhotosView({
   const kitLoaded = useAnimatedKitLoaded();
   const [waited, setWaited] = useState(carouselDelayMs <= 0);
   const [built, setBuilt] = useState(false);
-  const carouselLoaded = built || (kitLoaded && waited && swipeable);
+  const [owner, setOwner] = useState(ownerKey);
+  const [wanted, setWanted] = useState<{ index: number }>();
+  if (owner !== ownerKey) {
+    setOwner(ownerKey);
+    setCurrent(start);
+    setWaited(carouselDelayMs <= 0);
+    setBuilt(false);
+    setWanted(undefined);
+  }
+  const carouselLoaded = owner === ownerKey && (built || (kitLoaded && waited && swipeable));
   if (carouselLoaded && !built) setBuilt(true);
 
   useEffect(() => {
@@ -147,8 +162,7 @@ function ListingPhotosView({
   );
 
   const frame = [styles.frame, { width, height, borderRadius }];
-  // The arrows' and keys' wish, carried out once the carousel is there to move.
-  const [wanted, setWanted] = useState<{ index: number }>();
+  // The arrows' and keys' wish (`wanted`), carried out once the carousel is there to move.
   useEffect(() => {
     if (wanted) carousel.current?.scrollTo({ index: wanted.index, animated: true });
   }, [wanted]);

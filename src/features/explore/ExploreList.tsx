@@ -1,5 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, type ReactElement, type RefObject } from 'react';
+import { Platform } from 'react-native';
 
 import type { Listing } from '../../backend';
 import { RefreshControl } from '../../platform';
@@ -7,6 +8,11 @@ import { usePalette } from '../../theming';
 
 /** Screens ahead of the end at which the next page is asked for. */
 export const CONST_EXPLORE_END_THRESHOLD = 4;
+
+// On the web the list draws a whole first page before it knows the cards' height, and would keep
+// the cards it then no longer needs as spares far above the screen: a page's worth of elements
+// that every layout, hit test and paint of the scroll then walks. One spare serves a scroll.
+const RECYCLE_POOL = Platform.OS === 'web' ? 1 : undefined;
 
 const keyExtractor = (item: Listing) => String(item.id);
 
@@ -52,6 +58,7 @@ export const ExploreList = memo(function ExploreList({
       onScroll={onScroll}
       onEndReached={onEndReached}
       onEndReachedThreshold={CONST_EXPLORE_END_THRESHOLD}
+      maxItemsInRecyclePool={RECYCLE_POOL}
       indicatorStyle={palette.current === 'dark' ? 'white' : 'black'}
       refreshControl={
         <RefreshControl

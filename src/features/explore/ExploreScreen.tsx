@@ -12,6 +12,7 @@ import {
   type TabParamList,
 } from '../../navigation';
 import type { Listing } from '../../backend';
+import { whenIdle, type IdleHandle } from '../../config';
 import {
   Button,
   EmptyStateIllustration,
@@ -28,6 +29,7 @@ import { ExploreList } from './ExploreList';
 import { ExploreNoResultsIllustration } from './ExploreNoResultsIllustration';
 import { ExploreScreenModel } from './ExploreScreenModel';
 import { CONST_LIST_REST_MS, RestingCards } from './restingCards';
+import { CONST_PAGE_IDLE_WAIT_MS, ShownCards, useShownCards } from './shownCards';
 import {
   ListingsSearchWidget,
   QuickFiltersButton,
@@ -40,39 +42,6 @@ export { CONST_EXPLORE_END_THRESHOLD } from './ExploreList';
 export const NO_RESULTS_MESSAGE = 'No results - try adjusting your filters.';
 
 type TabNavigation = BottomTabNavigationProp<TabParamList>;
-
-/** True when `next` holds every card of `shown`, in the same places, and more after them. */
-function extendsCards(shown: readonly Listing[], next: readonly Listing[]): boolean {
-  if (shown.length === 0 || next.length <= shown.length) return false;
-  for (let i = 0; i < shown.length; i++) if (shown[i] !== next[i]) return false;
-  return true;
-}
-
-type IdleHandle = ReturnType<typeof setTimeout> | number;
-const whenIdle = (run: () => void): IdleHandle =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 500 })
-    : setTimeout(run, 0);
-const cancelIdle = (handle: IdleHandle) =>
-  typeof cancelIdleCallback === 'function' && typeof handle === 'number'
-    ? cancelIdleCallback(handle)
-    : clearTimeout(handle);
-
-/**
- * The cards to draw: a page added under the cards already shown waits for an idle moment, so
- * its drawing never lands in one frame with a scroll step; any other change shows at once.
- */
-function useCardsWhenIdle(latest: Listing[]): Listing[] {
-  const [shown, setShown] = useState(latest);
-  const waiting = shown !== latest && extendsCards(shown, latest);
-  if (shown !== latest && !waiting) setShown(latest);
-  useEffect(() => {
-    if (!waiting) return undefined;
-    const handle = whenIdle(() => setShown(latest));
-    return () => cancelIdle(handle);
-  }, [waiting, latest]);
-  return waiting ? shown : latest;
-}
 
 /** The paged feed of listings under the quick filter bar. */
 export const ExploreScreen = observer(function ExploreScreen() {
@@ -96,7 +65,8 @@ export const ExploreScreen = observer(function ExploreScreen() {
       ),
   );
   useEffect(() => () => resting.stop(), [resting]);
-  const cards = useCardsWhenIdle(model.cards);
+  const [shownCards] = useState(() => new ShownCards(() => model.cards));
+  const cards = useShownCards(shownCards);
   cardsRef.current = cards;
   // New cards under a list at rest: those now on screen may build their carousels.
   useEffect(() => resting.onMove(), [resting, cards]);
@@ -183,6 +153,16 @@ export const ExploreScreen = observer(function ExploreScreen() {
     ),
     [model],
   );
+  // The next page is asked for at an idle moment: the scroll step that came near the end keeps
+  // its frame to itself, and so, on a near server, does the reply.
+  const endReachedAsk = useRef<IdleHandle | null>(null);
+  const onEndReached = useCallback(() => {
+    endReachedAsk.current ??= whenIdle(() => {
+      endReachedAsk.current = null;
+      model.onEndReached();
+    }, CONST_PAGE_IDLE_WAIT_MS);
+  }, [model]);
+  useEffect(() => () => endReachedAsk.current?.cancel(), []);
   const onPullToRefresh = useCallback(() => void model.onPullToRefresh(), [model]);
 
   if (uiStore.exploreScreenLoading) {
@@ -224,7 +204,7 @@ export const ExploreScreen = observer(function ExploreScreen() {
           refreshing={model.isRefreshing}
           onRefresh={onPullToRefresh}
           onScroll={resting.onMove}
-          onEndReached={model.onEndReached}
+          onEndReached={onEndReached}
         />
       ) : !listingsStore.apiRequestInProgress ? (
         <RefreshableFullScreenImageMessage

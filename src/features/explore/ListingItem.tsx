@@ -99,9 +99,9 @@ function ListingItemView(props: ListingItemProps) {
   return (
     // The heart sits over the photo as the card's own child: no wrapper views per card.
     <View style={styles.card} testID={testID}>
-      {/* Keyed by listing: a card the list reuses for another listing starts at that one's photo. */}
+      {/* A card the list reuses for another listing starts at that one's photo. */}
       <ListingPhotos
-        key={id}
+        ownerKey={id}
         photos={photos}
         title={title}
         index={imageIndex}

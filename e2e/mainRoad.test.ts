@@ -83,6 +83,10 @@ test('a guest goes from the first screen to a listing and back to the same place
     await page.waitForTimeout(150);
   }
   assert.ok(pageSkips.has(24), `pages asked for: ${[...pageSkips].join(', ')}`);
+  // The list holds the cards in and near the screen and one spare, not a page of cards it no
+  // longer needs parked far above: about five of 380 px fill 844 px and the buffer around it.
+  const drawn = await page.locator(CARD_OPEN).count();
+  assert.ok(drawn <= 8, `${drawn} cards drawn`);
   await page.mouse.wheel(0, 500);
   await page.waitForTimeout(800);
   assert.equal(await page.evaluate(listTakesPointer, pointer), false, 'a card takes the pointer');

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { useSyncExternalStore } from 'react';
 
 import type { Listing } from '../../backend';
@@ -30,7 +30,8 @@ export class ShownCards {
     private readonly source: () => Listing[],
     private readonly waitMs = CONST_PAGE_IDLE_WAIT_MS,
   ) {
-    this.shown = source();
+    // Made while a screen draws: the screen itself must not come to watch the cards.
+    this.shown = untracked(source);
   }
 
   readonly current = () => this.shown;

@@ -7,13 +7,14 @@ const photo = (uri: string) => <CoverPhoto uri={uri} width={390} height={255} la
 // The img found by its text alternative.
 const img = () => screen.UNSAFE_getByProps({ alt: LABEL });
 
-test('the web photo is one img that fills its box, named and decoded off the main thread', () => {
+test('the web photo is one img over its box, named and decoded off the main thread', () => {
   render(photo('https://img.test/1.jpg'));
   expect(img().type).toBe('img');
   expect(img().props).toMatchObject({
     src: 'https://img.test/1.jpg',
     decoding: 'async',
-    style: { width: 390, height: 255, objectFit: 'cover' },
+    // Out of the flex layout: a photo that loads does not lay the page out again.
+    style: { position: 'absolute', top: 0, left: 0, width: 390, height: 255, objectFit: 'cover' },
   });
 });
 

@@ -3,7 +3,9 @@ import type { CoverPhotoProps } from './coverPhoto.types';
 /**
  * Web: a bare img, decoded off the main thread. The browser caches and crops it itself; expo-image
  * would add a wrapper tree that measures its box and draws itself again as each photo loads,
- * which costs a scrolling list a frame now and then.
+ * which costs a scrolling list a frame now and then. The img lies over its box (which has the
+ * photo's size) rather than in it: as a flex item it would have the browser lay the page out
+ * again when it loads, once per card while the list scrolls.
  */
 export function CoverPhoto({ uri, width, height, label }: CoverPhotoProps) {
   return (
@@ -14,7 +16,7 @@ export function CoverPhoto({ uri, width, height, label }: CoverPhotoProps) {
       alt={label}
       decoding="async"
       draggable={false}
-      style={{ display: 'block', width, height, objectFit: 'cover' }}
+      style={{ position: 'absolute', top: 0, left: 0, width, height, objectFit: 'cover' }}
     />
   );
 }

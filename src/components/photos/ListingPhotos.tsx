@@ -147,6 +147,8 @@ function ListingPhotosView({
           accessibilityLabel={label}
           // The frame is the carousel's one Tab stop; its arrow keys move between the slides.
           tabIndex={-1}
+          // The photo's size: on the web the picture lies over this box.
+          style={{ width, height }}
         >
           <CoverPhoto
             uri={item.url}

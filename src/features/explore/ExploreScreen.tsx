@@ -132,7 +132,8 @@ export const ExploreScreen = observer(function ExploreScreen() {
   );
 
   const palette = usePalette();
-  // A page of cards arriving re-renders the screen: the list's header and footer stay as they are.
+  // The screen redraws for its own state (refreshing, distances): the list's header and footer
+  // stay the same elements, so the list does not redraw with it.
   const listHeader = useMemo(() => <QuickSortFilter onChange={model.updateSort} />, [model]);
   const listFooter = useMemo(() => <FlatlistFooterComponent />, []);
   // The filters read the stores themselves: a new page of cards leaves the strip as it is.
